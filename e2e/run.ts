@@ -1,0 +1,130 @@
+// Browser journeys: builds the app against a fresh simulator, serves dist/ from a plain static
+// server, and walks each journey in the system Chromium at a phone's viewport.
+import { execFileSync, spawn } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, normalize, resolve } from 'node:path'
+import { chromium } from 'playwright-core'
+import type { Browser } from 'playwright-core'
+import { journeys } from './journeys'
+
+const root = resolve(import.meta.dirname, '..')
+const simPort = Number(process.env.E2E_SIM_PORT ?? 18090)
+const appPort = Number(process.env.E2E_APP_PORT ?? 14173)
+const shots = join(root, 'e2e', 'screenshots')
+
+function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // not on PATH under this name; try the next
+    }
+  }
+  return undefined
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+}
+
+function serveDist(dir: string, port: number) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    let file = normalize(join(dir, path))
+    if (!file.startsWith(dir)) return void res.writeHead(403).end()
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(file, 'index.html')
+    if (!existsSync(file)) return void res.writeHead(404).end()
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
+    res.end(readFileSync(file))
+  })
+  return new Promise<typeof server>((r) => server.listen(port, '127.0.0.1', () => r(server)))
+}
+
+async function waitFor(url: string, ms = 20000) {
+  const end = Date.now() + ms
+  while (Date.now() < end) {
+    try {
+      await fetch(url)
+      return
+    } catch {
+      await new Promise((r) => setTimeout(r, 200))
+    }
+  }
+  throw new Error(`${url} did not come up`)
+}
+
+async function main() {
+  const exe = findChromium()
+  if (!exe) {
+    if (process.env.CI) {
+      console.error('No Chromium found (PATH or CHROMIUM_PATH); the journeys cannot run in CI.')
+      process.exit(1)
+    }
+    console.log('Browser journeys skipped: no Chromium found. Install it with `apt-get install chromium` or set CHROMIUM_PATH.')
+    return
+  }
+  const serverUrl = `http://127.0.0.1:${simPort}`
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, QUARVEL_SERVER_URL: serverUrl },
+  })
+  const sim = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, SIM_PORT: String(simPort), SIM_PUBLIC_URL: serverUrl },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  })
+  const web = await serveDist(join(root, 'dist'), appPort)
+  let browser: Browser | undefined
+  let passed = 0
+  let failed = 0
+  try {
+    await waitFor(`${serverUrl}/api/Login/AppStartUpSetting`)
+    mkdirSync(shots, { recursive: true })
+    browser = await chromium.launch({
+      executablePath: exe,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+    const only = process.argv[2]
+    for (const j of journeys.filter((x) => !only || x.name.includes(only))) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      try {
+        await j.run(page, { appUrl: `http://127.0.0.1:${appPort}/`, serverUrl, shot: (n) => join(shots, `${n}.png`) })
+        if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`)
+        passed++
+        console.log(`✓ ${j.name}`)
+      } catch (e) {
+        failed++
+        console.log(`✗ ${j.name}\n  ${e instanceof Error ? e.stack ?? e.message : String(e)}`)
+        await page.screenshot({ path: join(shots, `FAILED-${j.name.replace(/\W+/g, '-')}.png`) }).catch(() => {})
+      }
+      await context.close()
+    }
+  } finally {
+    await browser?.close()
+    web.close()
+    sim.kill('SIGTERM')
+  }
+  console.log(`${passed} passed, ${failed} failed`)
+  if (failed) process.exitCode = 1
+}
+
+main().catch((e: unknown) => {
+  console.error(e)
+  process.exit(1)
+})

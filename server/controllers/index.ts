@@ -1,0 +1,3 @@
+// Every controller of the simulator; each file registers its own actions.
+import './login'
+import './account'

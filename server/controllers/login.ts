@@ -1,0 +1,24 @@
+// Sign-in and the start slides: the two actions made before a session exists.
+import { randomBytes } from 'node:crypto'
+import { controller } from '../router'
+import { fail, ok } from '../reply'
+
+controller('Login', {
+  '': {
+    method: 'POST',
+    auth: false,
+    handler: ({ db, body }) => {
+      const name = typeof body.UserName === 'string' ? body.UserName : ''
+      const password = typeof body.Password === 'string' ? body.Password : ''
+      const empl = db.employees.find((e) => e.UserName === name)
+      if (!empl || empl.Password !== password) return fail('用户名或密码错误')
+      const token = randomBytes(18).toString('hex')
+      db.sessions.set(token, { token, emplid: empl.emplid, expiresAt: db.now().getTime() + db.tokenTtlMs })
+      return ok(token)
+    },
+  },
+  AppStartUpSetting: {
+    auth: false,
+    handler: () => ok([{ pic: 'start-1.png' }, { pic: 'start-2.png' }, { pic: 'start-3.png' }]),
+  },
+})

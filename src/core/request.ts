@@ -1,0 +1,122 @@
+// The request function every screen calls. Whatever happens on the wire, `success` receives an
+// ApiReply and "Response" is raised, so no form stays busy; an ended session (HTTP 401) sends the
+// user back to sign-in once.
+import type { ApiReply, ApiResult } from './types'
+import type { HttpMethod } from '@/platform/http'
+import { platform } from '@/platform'
+import { REQUEST_TIMEOUT_MS, TransportError } from '@/platform/http'
+import { getStored, removeStored, setStored } from './storage'
+
+export interface FetchOptions<T = unknown> {
+  url: string
+  method?: HttpMethod
+  data?: object | ''
+  success?: (res: ApiResult<T>) => void
+  fail?: (err: { errMsg: string }) => void
+  /** Accepted for the callers that pass it; requests are always asynchronous. */
+  async?: boolean
+}
+
+export const NETWORK_FAILED = '网络请求失败'
+export const TIMED_OUT = '请求超时'
+export const SESSION_ENDED = '登录已过期，请重新登录'
+export const LOGIN_PATH = 'pages/login/login'
+
+const failure = <T>(message: string): ApiReply<T> => ({ Status: -1, Message: message, Data: null as T })
+
+function encodeValue(v: unknown): string {
+  if (v === null) return ''
+  if (typeof v === 'object') return encodeURIComponent(JSON.stringify(v))
+  return encodeURIComponent(String(v))
+}
+
+/** The query string of a GET: fields in order, values encoded, undefined fields left out. */
+export function toQuery(data: object | '' | undefined): string {
+  if (!data) return ''
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeValue(v)}`)
+    .join('&')
+}
+
+function parseReply<T>(body: string): ApiReply<T> | null {
+  try {
+    const parsed: unknown = JSON.parse(body)
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as ApiReply<T>
+  } catch {
+    // not JSON: falls through to the failure reply
+  }
+  return null
+}
+
+export function fetch<T = unknown>(opts: FetchOptions<T>): Promise<ApiResult<T>> {
+  const p = platform()
+  let settle!: (r: ApiResult<T>) => void
+  const handle = new Promise<ApiResult<T>>((resolve) => (settle = resolve))
+  const method: HttpMethod = opts.method ?? 'GET'
+  const hasFields = opts.data !== undefined && opts.data !== ''
+  let url = opts.url
+  let body: string | undefined
+  if (method === 'GET' || method === 'DELETE') {
+    const q = toQuery(opts.data)
+    if (q) url += (url.includes('?') ? '&' : '?') + q
+  } else if (hasFields) {
+    body = JSON.stringify(opts.data)
+  }
+  const headers: Record<string, string> = {}
+  const token = getStored('token')
+  if (typeof token === 'string' && token !== '') headers.Token = token
+  if (body !== undefined) headers['Content-Type'] = 'application/json'
+
+  const complete = (reply: ApiReply<T>) => {
+    const result: ApiResult<T> = { data: reply }
+    try {
+      opts.success?.(result)
+    } catch (e) {
+      // A screen's handler failed; the event must still go out so no form stays frozen.
+      console.error(e)
+    }
+    p.events.emit('Response', handle)
+    settle(result)
+  }
+
+  p.http.request({ url, method, headers, body, timeoutMs: REQUEST_TIMEOUT_MS }).then(
+    (res) => {
+      if (res.status === 401) {
+        ExpireSession()
+        complete(failure<T>(SESSION_ENDED))
+        return
+      }
+      const reply = res.status >= 200 && res.status < 300 ? parseReply<T>(res.body) : null
+      complete(reply ?? failure<T>(NETWORK_FAILED))
+    },
+    (err: unknown) => {
+      const timedOut = err instanceof TransportError && err.kind === 'timeout'
+      opts.fail?.({ errMsg: timedOut ? 'request:fail timeout' : 'request:fail' })
+      complete(failure<T>(timedOut ? TIMED_OUT : NETWORK_FAILED))
+    },
+  )
+  return handle
+}
+
+/** Back to sign-in once, however many requests find the session ended at the same time. */
+export function ExpireSession(): void {
+  const p = platform()
+  if (getStored('LoginLock')) return
+  removeStored('token')
+  setStored('LoginLock', true)
+  p.timers.setTimeout(() => p.screens.relaunch(LOGIN_PATH), 1000)
+  p.timers.setTimeout(() => removeStored('LoginLock'), 2000)
+}
+
+/** Resolves once the given request has raised its "Response" (for forms that count or wait). */
+export function onResponseOf(handles: readonly Promise<unknown>[], done: () => void): () => void {
+  const pending = new Set(handles)
+  const off = platform().events.on('Response', (h) => {
+    if (pending.delete(h) && pending.size === 0) {
+      off()
+      done()
+    }
+  })
+  return off
+}

@@ -1,0 +1,120 @@
+// Dialogs are awaited and resolve with the choice; they never reject on cancel.
+import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+
+export type DialogChoice = 'confirm' | 'cancel'
+
+export interface ToastOptions {
+  title: string
+  /** 'none' shows the text alone. */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** Default true. */
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface WaitingBox {
+  setTitle(title: string): void
+  close(): void
+}
+
+export interface Dialogs {
+  toast(opts: ToastOptions | string): void
+  modal(opts: ModalOptions): Promise<DialogChoice>
+  /** A waiting box that blocks taps until closed; its title can change while it shows. */
+  waiting(title: string): WaitingBox
+}
+
+const asToast = (o: ToastOptions | string): ToastOptions => (typeof o === 'string' ? { title: o, icon: 'none' } : o)
+
+export function createWebDialogs(): Dialogs {
+  return {
+    toast(o) {
+      const t = asToast(o)
+      const icon = t.icon ?? 'none'
+      const duration = t.duration ?? 1500
+      if (icon === 'none') showToast({ message: t.title, duration })
+      else if (icon === 'loading') showLoadingToast({ message: t.title, duration, forbidClick: true })
+      else showToast({ message: t.title, icon: icon === 'success' ? 'success' : 'fail', duration })
+    },
+    async modal(o) {
+      try {
+        await showDialog({
+          title: o.title,
+          message: o.content,
+          showCancelButton: o.showCancel ?? true,
+          confirmButtonText: o.confirmText ?? '确定',
+          cancelButtonText: o.cancelText ?? '取消',
+          confirmButtonColor: '#fd5c4c',
+        })
+        return 'confirm'
+      } catch {
+        // Vant rejects when the user cancels; that is a choice, not a failure.
+        return 'cancel'
+      }
+    },
+    waiting(title) {
+      const t = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+      return {
+        setTitle(next) {
+          t.message = next
+        },
+        close() {
+          closeToast()
+        },
+      }
+    },
+  }
+}
+
+export interface ShownModal extends ModalOptions {
+  resolve(choice: DialogChoice): void
+}
+
+export interface FakeDialogs extends Dialogs {
+  readonly toasts: ToastOptions[]
+  readonly modals: ShownModal[]
+  readonly waits: { title: string; titles: string[]; open: boolean }[]
+  /** Answer the next modals automatically with this choice (default: they wait for resolve()). */
+  autoAnswer: DialogChoice | null
+  lastToast(): string | undefined
+}
+
+export function createFakeDialogs(): FakeDialogs {
+  const d: FakeDialogs = {
+    toasts: [],
+    modals: [],
+    waits: [],
+    autoAnswer: null,
+    lastToast: () => d.toasts.at(-1)?.title,
+    toast(o) {
+      d.toasts.push(asToast(o))
+    },
+    modal(o) {
+      return new Promise<DialogChoice>((resolve) => {
+        d.modals.push({ ...o, resolve })
+        if (d.autoAnswer) resolve(d.autoAnswer)
+      })
+    },
+    waiting(title) {
+      const w = { title, titles: [title], open: true }
+      d.waits.push(w)
+      return {
+        setTitle(next) {
+          w.title = next
+          w.titles.push(next)
+        },
+        close() {
+          w.open = false
+        },
+      }
+    },
+  }
+  return d
+}
