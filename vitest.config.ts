@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Vant ships CSS imports inside its modules; let Vite transform it.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

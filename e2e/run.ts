@@ -12,6 +12,8 @@ const root = resolve(import.meta.dirname, '..')
 const simPort = Number(process.env.E2E_SIM_PORT ?? 18090)
 const appPort = Number(process.env.E2E_APP_PORT ?? 14173)
 const shots = join(root, 'e2e', 'screenshots')
+// Separate output folders let several runs build side by side.
+const outDir = process.env.E2E_DIST ?? 'dist'
 
 function findChromium(): string | undefined {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -76,7 +78,7 @@ async function main() {
     return
   }
   const serverUrl = `http://127.0.0.1:${simPort}`
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, QUARVEL_SERVER_URL: serverUrl },
@@ -86,7 +88,7 @@ async function main() {
     env: { ...process.env, SIM_PORT: String(simPort), SIM_PUBLIC_URL: serverUrl },
     stdio: ['ignore', 'inherit', 'inherit'],
   })
-  const web = await serveDist(join(root, 'dist'), appPort)
+  const web = await serveDist(join(root, outDir), appPort)
   let browser: Browser | undefined
   let passed = 0
   let failed = 0

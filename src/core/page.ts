@@ -1,0 +1,62 @@
+// What a screen sees of the frame: its decoded query and its lifecycle, through usePage().
+import type { InjectionKey } from 'vue'
+import { inject } from 'vue'
+import type { ScreenRecord } from '@/platform/screen-stack'
+
+export const ScreenKey: InjectionKey<ScreenRecord> = Symbol('screen')
+
+export type Query = Record<string, string>
+
+export interface Page {
+  /** The screen's query, values decoded once. */
+  readonly query: Query
+  onLoad(fn: (query: Query) => void): void
+  onShow(fn: () => void): void
+  onReady(fn: () => void): void
+  onHide(fn: () => void): void
+  onUnload(fn: () => void): void
+  /** Only screens whose registry entry offers pull-down are ever told. */
+  onPullDownRefresh(fn: () => void): void
+  onReachBottom(fn: () => void): void
+  /** Return true to take the back key (the screen stays). */
+  onBackPress(fn: () => boolean | void): void
+  /** A title-bar button was tapped; index counted from 0 in the entry's button list. */
+  onNavigationBarButtonTap(fn: (index: number) => void): void
+  stopPullDownRefresh(): void
+  setTitle(text: string): void
+}
+
+export function usePage(): Page {
+  const rec = inject(ScreenKey)
+  if (!rec) throw new Error('usePage() is for screens opened through the screen stack')
+  const on = (name: string) => (fn: (...a: never[]) => unknown) => rec.hooks.add(name, fn)
+  return {
+    query: rec.query,
+    onLoad: on('load'),
+    onShow: on('show'),
+    onReady: on('ready'),
+    onHide: on('hide'),
+    onUnload: on('unload'),
+    onPullDownRefresh: on('pullDown'),
+    onReachBottom: on('reachBottom'),
+    onBackPress: on('backPress'),
+    onNavigationBarButtonTap: on('navButton'),
+    stopPullDownRefresh() {
+      rec.refreshing = false
+    },
+    setTitle(text) {
+      rec.title = text
+    },
+  }
+}
+
+/** Reads a record that travelled as URL-encoded JSON in one query parameter. */
+export function queryRecord<T>(query: Query, key: string): T | undefined {
+  const raw = query[key]
+  if (!raw) return undefined
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    return undefined
+  }
+}
