@@ -5,6 +5,7 @@ import type { Ctx } from './router'
 import type { DbOptions } from './db'
 import { Db } from './db'
 import { isSimResponse, routes } from './router'
+import { findPage } from './pages'
 import './controllers'
 
 export interface Sim {
@@ -33,7 +34,13 @@ export function createSim(opts: DbOptions = {}): Sim {
     const u = new URL(req.url, 'http://sim.local')
     const parts = u.pathname.split('/').filter(Boolean).map(decodeURIComponent)
     const apiAt = parts.findIndex((p) => p.toLowerCase() === 'api')
-    if (apiAt < 0) return json(404, { Status: 404, Message: 'not found', Data: null })
+    if (apiAt < 0) {
+      const page = findPage(u.pathname)
+      if (!page) return json(404, { Status: 404, Message: 'not found', Data: null })
+      const query: Record<string, string> = {}
+      u.searchParams.forEach((v, k) => (query[k] = v))
+      return page({ db, query })
+    }
     const tail = parts.slice(apiAt + 1)
     // Longest match first: "Login" alone, or "Controller/Action" with an optional extra path.
     let key = ''

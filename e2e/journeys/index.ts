@@ -1,5 +1,12 @@
 // Every browser journey, in the order they run.
 import type { Journey } from './types'
 import { startJourney } from './start'
+import { sessionJourney } from './session'
+import { frameJourney } from './frame'
+import { dashboardJourney } from './dashboard'
+import { customersJourney } from './customers'
+import { roomsJourney } from './rooms'
+import { presentationJourney } from './presentation'
+import { webviewsJourney } from './webviews'
 
-export const journeys: Journey[] = [startJourney]
+export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney]

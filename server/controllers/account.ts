@@ -1,6 +1,6 @@
-// The signed-in employee's own records.
+// The signed-in employee's own records, the password change and the sign-out.
 import { controller } from '../router'
-import { ok } from '../reply'
+import { fail, ok } from '../reply'
 
 controller('Account', {
   GetAccountInfo: ({ user }) =>
@@ -8,10 +8,30 @@ controller('Account', {
       Id: user.emplid,
       Name: user.Name,
       ProjVersion: user.tenant,
-      BackUrl: 'http://127.0.0.1:8090/backoffice',
+      BackUrl: `${process.env.SIM_PUBLIC_URL ?? `http://127.0.0.1:${process.env.SIM_PORT ?? 8090}`}/backoffice`,
       Sex: user.Sex === '男' ? 'male' : 'female',
       Phone: user.Phone,
       DeptName: user.DeptName,
       PosName: user.PosName,
     }),
+  EditPassword: {
+    method: 'POST',
+    handler: ({ user, body }) => {
+      const old = typeof body.OldPassword === 'string' ? body.OldPassword : ''
+      const next = typeof body.NewPassword === 'string' ? body.NewPassword : ''
+      if (old !== user.Password) return fail('原密码错误')
+      if (next === '') return fail('新密码不能为空')
+      user.Password = next
+      return ok()
+    },
+  },
+  // Open without a valid session: signing out twice, or after the token ran out, is not an error.
+  LogOut: {
+    method: 'DELETE',
+    auth: false,
+    handler: ({ db, token }) => {
+      if (token) db.sessions.delete(token)
+      return ok()
+    },
+  },
 })

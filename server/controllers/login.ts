@@ -19,6 +19,7 @@ controller('Login', {
   },
   AppStartUpSetting: {
     auth: false,
-    handler: () => ok([{ pic: 'start-1.png' }, { pic: 'start-2.png' }, { pic: 'start-3.png' }]),
+    // Pictures of the folder "WX", served by Files/TuPianXianShi.
+    handler: () => ok([{ pic: 'start-1.jpg' }, { pic: 'start-2.jpg' }, { pic: 'start-3.jpg' }]),
   },
 })

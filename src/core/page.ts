@@ -4,6 +4,8 @@ import { inject } from 'vue'
 import type { ScreenRecord } from '@/platform/screen-stack'
 
 export const ScreenKey: InjectionKey<ScreenRecord> = Symbol('screen')
+/** Scrolls the screen's own container; the frame provides it. */
+export const ScrollKey: InjectionKey<(top: number, durationMs: number) => void> = Symbol('scroll')
 
 export type Query = Record<string, string>
 
@@ -24,12 +26,15 @@ export interface Page {
   onNavigationBarButtonTap(fn: (index: number) => void): void
   stopPullDownRefresh(): void
   setTitle(text: string): void
+  /** Scrolls the screen to `top` pixels from its top, animated over `durationMs` (0: at once). */
+  scrollTo(top: number, durationMs?: number): void
 }
 
 export function usePage(): Page {
   const rec = inject(ScreenKey)
   if (!rec) throw new Error('usePage() is for screens opened through the screen stack')
   const on = (name: string) => (fn: (...a: never[]) => unknown) => rec.hooks.add(name, fn)
+  const scroll = inject(ScrollKey, undefined)
   return {
     query: rec.query,
     onLoad: on('load'),
@@ -46,6 +51,9 @@ export function usePage(): Page {
     },
     setTitle(text) {
       rec.title = text
+    },
+    scrollTo(top, durationMs = 0) {
+      scroll?.(top, durationMs)
     },
   }
 }

@@ -106,3 +106,443 @@ export function isOk(reply: { Status?: unknown } | null | undefined): boolean {
   const s = reply?.Status
   return s === 0 || s === '0'
 }
+
+/** The record `KeHu/KeHuAdd` receives; the keys stand in the order they are sent. */
+export interface CustomerForm {
+  proj_code: string
+  name: string
+  sex: string
+  mobile: string
+  telphone: string
+  leixing: string
+  zjh: string
+  address: string
+  remark: string
+  kehudengjiname: string
+  kehulaiyuanname: string
+  client_code: string
+  kehuleixingname: string
+  zhiyename: string
+  quyuid: string
+  telother: string
+  relation: string
+  zhiyeguwen: string
+  gongzuodanwei: string
+  faces: string
+}
+
+/** `KeHu/GetDetail`: the customer under the server's own names, with the user's rights inside. */
+export interface CustomerDetail {
+  name: string
+  sex: string
+  mobile: string
+  homephone: string
+  otherphone: string
+  quyuid: string
+  quyuname: string
+  leixing: string
+  relation: string
+  kehulaiyuan: string
+  kehudengji: string
+  kehuleixingname: string
+  zhiyename: string
+  idtype: string
+  zjh: string
+  address: string
+  gongzuodanwei: string
+  remark: string
+  zhiyeguwenid: string
+  ZhiYeGuWen: string
+  createby: string
+  createdate: string
+  AttachmentID: string
+  faces: string
+  client_type: string
+  ischengjiao: string
+  /** Rights come as the server words them (true, "true", "True", "1" ...); read them with a grant test. */
+  funclientmodify?: unknown
+  funclientmobilemodify?: unknown
+  kehulaiyuanedit?: unknown
+  isgongyouzhiyeguwen?: unknown
+  [key: string]: unknown
+}
+
+/** A row of `KeHu/GetGenJinList`. */
+export interface FollowUpEntry {
+  clientlxbh: string
+  jiedairen: string
+  date: string
+  jiedaishijian: string
+  likaishijian: string
+  remark: string
+  leixing: string
+  yixiang: string
+  HasLuYin: boolean | string
+  /** The stored path as sent; the app replaces it by the recording's address. */
+  LuYin_Route: string
+  LuYin_Time: string | number
+  [key: string]: unknown
+}
+
+/** A row of `Question/GetList`. */
+export interface QuestionnaireEntry {
+  reschcode: string
+  reschname: string
+  count: string | number
+  isdati: string
+  [key: string]: unknown
+}
+
+/** A row of `KeHu/GetJiaoYiList`; `category` "1" pre-subscription, "2" subscription, "3" contract. */
+export interface TradeEntry {
+  id: string
+  category: string
+  leixing: string
+  type: string
+  housename: string
+  date: string
+  [key: string]: unknown
+}
+
+/** A row of `Device/GetVisitRecord`; `Img` is replaced by the picture's address on arrival. */
+export interface VisitRecord {
+  Uid: string
+  Client_Name: string
+  Folder: string
+  Img: string
+  DateTime: string
+  [key: string]: unknown
+}
+
+/** A node of `Dictionary/GetClientArea`. */
+export interface AreaNode {
+  id: string
+  name: string
+  children?: AreaNode[]
+  [key: string]: unknown
+}
+
+/** A virtual-reality viewing of `VRkanfang/GetVRList`. */
+export interface VrRow {
+  Name: string
+  Remark: string
+  /** Cover picture in the server's picture folder "WX". */
+  Image: string
+  /** The viewing's own web address. */
+  Address: string
+}
+
+/** The sales-control board's request, kept under `DrawData` in the store that local pages read. */
+export interface DrawRequest {
+  /** The board action's full address. */
+  Url: string
+  Header: { Token: string }
+  Query: { proj_code: string; build_code: string; zs_type: 'shou' }
+}
+
+/** One option of a questionnaire question; a free-text question carries one placeholder option. */
+export interface QuestionOption {
+  optionID: string
+  fldOptionText: string | null
+  /** 1, 2, ... in order; 0 for the free-text placeholder. */
+  fldOptionIndex: number
+}
+
+/** A question of a questionnaire: `questionType` 0 single choice, 1 multiple choice, 2 free text. */
+export interface PaperQuestion {
+  questionID: string
+  fldName: string
+  questionType: number
+  fldTrueAnswer: string
+  fldAnswer: string | null
+  QuestionOptionList: QuestionOption[]
+}
+
+/** A questionnaire paper with its questions in order. */
+export interface QuestionPaper {
+  fldGuid: string
+  paperName: string
+  fldType: string
+  fldTypeName: string
+  fldCreateTime: string
+  QuestionList: PaperQuestion[]
+}
+
+/** `Project/GetInfo`: the project introduction; `mapx` is the longitude, `mapy` the latitude. */
+export interface ProjectInfo {
+  content: string
+  traffic: string
+  phone: string
+  mapx: string | number
+  mapy: string | number
+}
+
+/** A show flat of `LouPanJieShao/YangBanZhanShi`. */
+export interface ShowFlatRow {
+  id: string | number
+  title: string
+  content: string
+  pic: string
+}
+
+/** A house type of `LouPanJieShao/HuXingPinJian`; its picture is in folder "roompics". */
+export interface HouseTypeRow {
+  title: string
+  pic: string
+}
+
+/** A news item of `LouPanJieShao/GetLouPanDongTaiList`. */
+export interface NewsRow {
+  pic: string
+  content: string
+  date: string
+}
+
+/** An offer or a buying-guide entry in their lists. */
+export interface TitleRow {
+  id: string | number
+  title: string
+}
+
+/** `LouPanJieShao/GetYouHuiHuoDongDetail`: an offer or a guide entry. */
+export interface OfferDetail {
+  title: string
+  content: string
+}
+
+/** A row of `Rooms/GetRoomsList`, one card of the room list. */
+export interface RoomListRow {
+  room_code: string
+  fangyuan: string
+  state: string
+  build_dim: string | number
+  room_dim: string | number
+  price: string | number
+  zongjia: string | number
+  [key: string]: unknown
+}
+
+/** One transaction of a room; `type` is a `RecordKind` code. */
+export interface RoomRecord {
+  type: string
+  name: string
+  money: string | number
+  date: string
+}
+
+/** `Rooms/GetRoomDetail` {`room_code`, `zs_type` "shou"}: the room's facts and reservation fields. */
+export interface RoomDetail {
+  fangyuan: string
+  huxing: string
+  chaoxiang: string
+  build_dim: string | number
+  room_dim: string | number
+  gelou_dim: string | number
+  yangtai_dim: string | number
+  price: string | number
+  taoneiprice: string | number
+  total_price: string | number
+  guanzhudu: string | number
+  beizhu: string
+  RecordSet?: RoomRecord[]
+  yuliushow: boolean
+  yuliutext: string
+  /** "add" or "adddetail" open the reservation; any other text is the server's reason why not. */
+  action: string
+  /** The reservation's approval switch: 0 saves directly. */
+  yuliuscvalue: unknown
+  [key: string]: unknown
+}
+
+/** A row of `Other/GetGuanZhuDuList`: a customer interested in a room. */
+export interface AttentionRow {
+  name: string
+  fangyuan: string
+  zhiyeguwen: string
+  guanzhuriqi: string
+}
+
+/** The reservation `RoomResevation/Add` receives. */
+export interface ReservationModel {
+  room_code: string
+  yuliurenid: string
+  client_code: string
+  remark: string
+}
+
+/** `RoomResevation/GetDetail`: a room's existing reservation. */
+export interface ReservationDetail {
+  clientcode: string
+  clientname: string
+  yuliurenid: string
+  remark: string
+}
+
+/** What the approval-start screen hands back by "ApplyReturnData". */
+export type FlowChoice = ApplyReturn
+
+/** A flow of `Flow/ShenQingSelectLiuCheng`. */
+export interface FlowItem {
+  spdid: string
+  spdmc: string
+}
+
+export interface ApproverItem {
+  id: string
+  name: string
+}
+
+/** `Flow/ShenQingSelectEmpl`: `choice` "true" lets the user choose, `check` "1" allows one approver. */
+export interface ApproverReply {
+  choice?: unknown
+  check?: unknown
+  EmplList?: ApproverItem[]
+}
+
+/** A row of `GenJin/GetDiscontactList`: a customer not contacted for some days. */
+export interface ReminderRow {
+  client_code: string
+  name: string
+  phone: string
+  dengjiriqi: string
+  firstdate: string
+  lastdate: string
+  zhiye: string
+  sex: string
+  AttachmentID: string
+  PhotoUrl?: string
+  [key: string]: unknown
+}
+
+/** A row of `GenJin/GetAppointmentList`; `Phone` may come masked with "*". */
+export interface AppointmentRow {
+  Client: string
+  Name: string
+  Phone: string
+  Content: string
+  AppointedDate: string
+  AppointedTime: string
+  CreationDate: string
+  EmplName: string
+  sex: string
+  AttachmentID: string
+  PhotoUrl?: string
+  [key: string]: unknown
+}
+
+/** A customer of the public pool (`GongGongKeHu/GetShenQingList`). */
+export interface PoolCustomerRow {
+  client_code: string
+  name: string
+  mobile: string
+  dengjiriqi: string
+  [key: string]: unknown
+}
+
+/** An application for a pool customer awaiting the user's decision (`GongGongKeHu/GetShenPiList`). */
+export interface PoolRequestRow {
+  moveid: string
+  name: string
+  mobile: string
+  shenqingren: string
+  shenqingriqi: string
+  shenqingyuanyin: string
+  [key: string]: unknown
+}
+
+/** A row of `YiXiangDengJi/GetList`. */
+export interface IntentRegistrationRow {
+  id: string
+  name: string
+  mobile: string
+  fangyuan: string
+  dengjiriqi: string
+  [key: string]: unknown
+}
+
+/** `YiXiangDengJi/GetDetail`: names for the detail, codes for the edit form. */
+export interface IntentRegistrationDetail {
+  name: string
+  client_code: string
+  quyuid: string
+  quyuname: string
+  buildcode: string
+  buildname: string
+  chamberid: string
+  chamber: string
+  roomcode: string
+  room: string
+  louceng: string
+  chanpinleixingid: string
+  chanpinleixing: string
+  mianjicode: string
+  mianji: string
+  jiagecode: string
+  jiage: string
+  huxingcode: string
+  huxing: string
+  zhiyeguwen: string
+  dengjishijian: string
+  remark: string
+  [key: string]: unknown
+}
+
+/** The body of `YiXiangDengJi/Add`: an empty `id` adds, a set one changes that registration. */
+export interface IntentRegistrationForm {
+  id: string
+  proj_code: string
+  client_code: string
+  room_code: string
+  louceng: string
+  chanpinleixing: string
+  mianjicode: string
+  jiagecode: string
+  huxingcode: string
+  remark: string
+}
+
+/** A row of `KanFangDengJi/GetList`. */
+export interface ViewingRow {
+  rev_code: string
+  kehuname: string
+  canguanleixing: string
+  jiedairenyuan: string
+  kanfangdate: string
+  [key: string]: unknown
+}
+
+/** `KanFangDengJi/GetDetail`; the form's `date` and `kanfangshijian` come back as `kanfangdate` and `kanfangtime`. */
+export interface ViewingDetail {
+  kehuname: string
+  canguanleixingid: string
+  yangbanjianid: string
+  manyiduid: string
+  jiedairenyuan: string
+  kanfangdate: string
+  kanfangtime: string
+  beizhu: string
+  [key: string]: unknown
+}
+
+/** The body of `KanFangDengJi/Add`: no project and no employee; the server knows who is signed in. */
+export interface ViewingForm {
+  rev_code: string
+  client_code: string
+  canguanleixingid: string
+  yangbanjianid: string
+  manyiduid: string
+  date: string
+  kanfangshijian: string
+  beizhu: string
+}
+
+/** `KeHu/KeHuChaChong`: the customer holding a phone number. */
+export interface DuplicateCustomer {
+  Name: string
+  MOBILE: string
+  Created: string
+  EmplName: string
+  LianXi: string
+  Client_Code: string
+  [key: string]: unknown
+}

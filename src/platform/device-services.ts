@@ -37,9 +37,19 @@ export interface Dialler {
   call(phone: string): void
 }
 
+/** Moments of a download besides its progress: the server answered, the transfer ended. */
+export type DownloadState = 'connected' | 'finished'
+
 export interface Installer {
-  /** Downloads a package with progress; resolves with a local handle to install. */
-  download(url: string, onProgress: (percent: number) => void): Promise<{ ok: boolean; file?: string }>
+  /**
+   * Downloads a package with progress (percent of the bytes, not rounded); resolves with a local
+   * handle to install. `ok` is true only for a download that ended with status 200.
+   */
+  download(
+    url: string,
+    onProgress: (percent: number) => void,
+    onState?: (state: DownloadState) => void,
+  ): Promise<{ ok: boolean; status?: number; file?: string }>
   install(file: string): Promise<boolean>
   restart(): void
   quit(): void

@@ -4,12 +4,14 @@ import type { AppEvents } from './app-events'
 import type { Album, Audio, Camera, Dialler, Installer, Push, Scanner } from './device-services'
 import type { Device } from './device'
 import type { Dialogs } from './dialogs'
+import type { Maps } from './map'
 import type { EventBus } from './events'
 import type { DocumentsFolder } from './files'
 import type { HttpTransport } from './http'
 import type { Screens } from './screens'
 import type { KeyValueStore } from './store'
 import type { Timers } from './timers'
+import type { WebViews } from './webview'
 import { createWebDevice } from './device'
 import { createWebDialogs } from './dialogs'
 import { createEventBus } from './events'
@@ -18,6 +20,11 @@ import { createWebTransport } from './http'
 import { createWebStore, STORE_PREFIX, WEB_STORE_PREFIX } from './store'
 import { createTimers } from './timers'
 import { createWebDialler, createWebPush } from './web-services'
+import { createWebScanner } from './scanner'
+import { createWebAudio } from './audio'
+import { createWebViews } from './webview'
+import { createWebMaps } from './map'
+import { createWebInstaller } from './web-installer'
 
 export interface Platform {
   store: KeyValueStore
@@ -32,11 +39,15 @@ export interface Platform {
   screens: Screens
   push: Push
   dialler: Dialler
+  /** Remote and local pages inside screens. */
+  webview: WebViews
   camera?: Camera
   album?: Album
   scanner?: Scanner
   installer?: Installer
   audio?: Audio
+  /** Map views inside screens. */
+  map?: Maps
 }
 
 let current: Platform | undefined
@@ -52,10 +63,11 @@ const noScreens: Screens = {
 }
 
 export function createWebPlatform(): Platform {
+  const http = createWebTransport()
   return {
     store: createWebStore(STORE_PREFIX),
     webStore: createWebStore(WEB_STORE_PREFIX),
-    http: createWebTransport(),
+    http,
     events: createEventBus<AppEvents>((e) => console.error(e)),
     dialogs: createWebDialogs(),
     timers: createTimers(),
@@ -64,6 +76,11 @@ export function createWebPlatform(): Platform {
     screens: noScreens,
     push: createWebPush(),
     dialler: createWebDialler(),
+    installer: createWebInstaller(http),
+    webview: createWebViews(),
+    scanner: createWebScanner(),
+    audio: createWebAudio(),
+    map: createWebMaps(),
   }
 }
 

@@ -7,7 +7,12 @@ import type { FakeDialogs } from '@/platform/dialogs'
 import type { FakeDocuments } from '@/platform/files'
 import type { FakeTransport } from '@/platform/http'
 import type { FakeScreens } from '@/platform/screens'
+import type { FakeInstaller } from '@/platform/web-installer'
 import type { MemoryStore } from '@/platform/store'
+import type { FakeScanner } from '@/platform/scanner'
+import type { FakeAudio } from '@/platform/audio'
+import type { FakeWebViews } from '@/platform/webview'
+import type { FakeMaps } from '@/platform/map'
 import type { DbOptions } from '~server/db'
 import type { Sim } from '~server/sim'
 import { setPlatform } from '@/platform'
@@ -18,8 +23,13 @@ import { createEventBus } from '@/platform/events'
 import { createFakeDocuments } from '@/platform/files'
 import { createFakeTransport } from '@/platform/http'
 import { createFakeScreens } from '@/platform/screens'
+import { createFakeInstaller } from '@/platform/web-installer'
 import { createMemoryStore } from '@/platform/store'
 import { createTimers } from '@/platform/timers'
+import { createFakeScanner } from '@/platform/scanner'
+import { createFakeAudio } from '@/platform/audio'
+import { createFakeWebViews } from '@/platform/webview'
+import { createFakeMaps } from '@/platform/map'
 import { createSim } from '~server/sim'
 
 export const TEST_HOST = 'http://sim.test'
@@ -35,6 +45,11 @@ export interface TestRig {
   documents: FakeDocuments
   push: FakePush
   dialler: FakeDialler
+  installer: FakeInstaller
+  scanner: FakeScanner
+  audio: FakeAudio
+  webview: FakeWebViews
+  map: FakeMaps
 }
 
 export interface RigOptions {
@@ -58,6 +73,11 @@ export function createRig(opts: RigOptions = {}): TestRig {
   const documents = createFakeDocuments(opts.files)
   const push = createFakePush()
   const dialler = createFakeDialler()
+  const scanner = createFakeScanner()
+  const audio = createFakeAudio()
+  const webview = createFakeWebViews()
+  const map = createFakeMaps()
+  const installer = createFakeInstaller()
   const platform: Platform = {
     store,
     webStore,
@@ -72,9 +92,14 @@ export function createRig(opts: RigOptions = {}): TestRig {
     screens,
     push,
     dialler,
+    installer,
+    webview,
+    scanner,
+    audio,
+    map,
   }
   setPlatform(platform)
-  return { platform, sim, http, dialogs, screens, store, webStore, documents, push, dialler }
+  return { platform, sim, http, dialogs, screens, store, webStore, documents, push, dialler, installer, scanner, audio, webview, map }
 }
 
 /** Signs an employee in on the simulator and stores the session as the sign-in screen would. */

@@ -1,0 +1,164 @@
+import type { Page } from 'playwright-core'
+import type { Journey } from './types'
+
+const active = (page: Page) => page.locator('.screen[data-active="true"]')
+
+async function waitForPath(page: Page, path: string) {
+  await page.waitForFunction((p) => document.querySelector('.screen[data-active="true"]')?.getAttribute('data-path') === p, path, {
+    timeout: 10000,
+  })
+}
+
+function check(ok: boolean, what: string) {
+  if (!ok) throw new Error(what)
+}
+
+const row = (page: Page, label: string) => active(page).locator('.form-field', { has: page.locator('.form-label', { hasText: label }) })
+
+/** Picks an entry of the wheel that a picker field opened. */
+async function pickEntry(page: Page, text: string) {
+  const wheel = page.locator('.van-popup--bottom:visible')
+  await wheel.locator('.van-picker-column__item', { hasText: text }).first().click()
+  await page.waitForTimeout(400)
+  await wheel.locator('.van-picker__confirm').click()
+  await wheel.waitFor({ state: 'hidden' })
+}
+
+async function toast(page: Page, text: string) {
+  await page.locator('.van-toast', { hasText: text }).waitFor({ timeout: 5000 })
+}
+
+export const customersJourney: Journey = {
+  name: 'customers: register with a duplicate warning, find by filter, detail tabs, add a co-owning consultant',
+  async run(page, ctx) {
+    const login = await fetch(`${ctx.serverUrl}/api/Login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ UserName: 'lin', Password: 'lin123' }),
+    })
+    const token = ((await login.json()) as { Data: string }).Data
+    await page.addInitScript(
+      (values) => {
+        // No helper functions in here: the page runs this text as it stands.
+        if (window.localStorage.getItem('quarvel:token')) return
+        for (const [k, v] of Object.entries(values)) window.localStorage.setItem(`quarvel:${k}`, JSON.stringify(v))
+      },
+      {
+        token,
+        HostUrl: ctx.serverUrl,
+        NowProject: { proj_code: 'P001', proj_name: '澜岸花园' },
+        emplid: 'E1001',
+        username: '林可欣',
+        customername: 'mirevale',
+      },
+    )
+    await page.goto(ctx.appUrl)
+    await page.locator('.guide .corner').click({ timeout: 10000 })
+    await waitForPath(page, 'pages/index/index')
+
+    // The menu's 客户管理 group leads to the registration.
+    await active(page).locator('.tile', { hasText: '客户管理' }).click()
+    await waitForPath(page, 'pages/menu/index/index')
+    await active(page).locator('.cell', { hasText: '客户登记' }).click()
+    await waitForPath(page, 'pages/customer/register/register')
+    await row(page, '置业顾问').getByText('林可欣').waitFor()
+
+    // A number already registered to 张伟 raises the warning icon; its tap says who holds it.
+    await row(page, '客户姓名').locator('input').fill('孙晓峰')
+    await row(page, '移动电话').locator('input').fill('13912340001')
+    await row(page, '家庭电话').locator('input').click()
+    const warning = row(page, '移动电话').locator('img.repeat')
+    await warning.waitFor()
+    await warning.click()
+    await toast(page, '张伟')
+    await page.screenshot({ path: ctx.shot('customers-duplicate') })
+
+    // Another number clears it; then the visitor type and an area one level below the top.
+    await row(page, '移动电话').locator('input').fill('13655550001')
+    await row(page, '家庭电话').locator('input').click()
+    await warning.waitFor({ state: 'detached' })
+    await row(page, '访客类型').locator('.dict-picker').click()
+    await pickEntry(page, '来访')
+    await row(page, '选择区域').locator('.area-name').click()
+    const tree = page.locator('.van-popup--bottom:visible')
+    await tree.locator('.van-cascader__option', { hasText: '杭州市' }).click()
+    await tree.locator('.van-cascader__option', { hasText: '滨江区' }).click()
+    await tree.locator('.area-confirm').click()
+    await tree.waitFor({ state: 'hidden' })
+    check((await row(page, '选择区域').textContent())?.includes('杭州市-滨江区') === true, 'the area should read 杭州市-滨江区')
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await page.screenshot({ path: ctx.shot('customers-register'), fullPage: true })
+    await active(page).locator('.save').click()
+    await toast(page, '保存成功')
+    await waitForPath(page, 'pages/menu/index/index')
+
+    // 客户信息, filtered by the new number, holds the new customer alone.
+    await active(page).locator('.cell', { hasText: '客户信息' }).click()
+    await waitForPath(page, 'pages/customer/KeHuXinXi/KeHuXinXi')
+    await active(page).locator('.customer-row').first().waitFor()
+    check((await active(page).locator('.customer-row').count()) === 10, 'the first page holds 10 customers')
+    await page.locator('.title-bar .bar-button').first().click()
+    const drawer = active(page).locator('.filter-drawer')
+    await drawer.getByText('筛选').waitFor()
+    await drawer.locator('.form-field', { hasText: '联系电话' }).locator('input').fill('13655550001')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: ctx.shot('customers-filter') })
+    await drawer.locator('.filter-confirm').click()
+    await drawer.waitFor({ state: 'hidden' })
+    await page.waitForFunction(() => document.querySelectorAll('.screen[data-active="true"] .customer-row').length === 1)
+    const found = active(page).locator('.customer-row')
+    check((await found.locator('.name').textContent()) === '孙晓峰', 'the filter should find the new customer')
+    check((await active(page).locator('.list-footer').textContent()) === '没有更多数据了', 'one row ends the list')
+    await page.screenshot({ path: ctx.shot('customers-list') })
+
+    // The detail and its four tabs.
+    await found.locator('.name').click()
+    await waitForPath(page, 'pages/customer/KuHuXiangQing/KuHuXiangQing')
+    const detail = active(page)
+    await detail.locator('.header .name', { hasText: '孙晓峰' }).waitFor()
+    const value = (label: string) => detail.locator('.basic .line', { has: page.locator('.label', { hasText: label }) }).locator('.value').textContent()
+    check((await value('所属区域')) === '杭州市-滨江区', 'the detail shows the chosen area')
+    check((await value('访客类型')) === '来访', 'the detail shows the visitor type as text')
+    await page.screenshot({ path: ctx.shot('customers-detail') })
+    for (const [tab, shot] of [['跟进记录', 'follow'], ['接待问卷', 'questions'], ['交易记录', 'trades']] as const) {
+      await detail.locator('.van-tab', { hasText: tab }).click()
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: ctx.shot(`customers-detail-${shot}`) })
+    }
+    check((await detail.locator('.question').count()) === 3, 'three questionnaires of the project')
+    await detail.locator('.van-tab', { hasText: '基本资料' }).click()
+
+    // "添加" a co-owning consultant; the detail shows them on return.
+    await detail.locator('.basic .link').click()
+    await waitForPath(page, 'pages/customer/KuHuXiangQing/AddGuWen')
+    const form = active(page)
+    await form.locator('.dict-picker').click()
+    await pickEntry(page, '王浩然')
+    await form.locator('.remark input').fill('周末协助接待')
+    await page.screenshot({ path: ctx.shot('customers-add-guwen') })
+    await form.getByRole('button', { name: '保存' }).click()
+    await toast(page, '保存成功')
+    await waitForPath(page, 'pages/customer/KuHuXiangQing/KuHuXiangQing')
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.screen[data-active="true"] .basic .line')].some((l) => l.textContent?.includes('王浩然')),
+    )
+    await page.screenshot({ path: ctx.shot('customers-detail-guwen') })
+
+    // Back in the list, "重置" and "确定" bring every customer back; 黄敏 has recordings and trades.
+    await page.locator('.title-bar .back').click()
+    await waitForPath(page, 'pages/customer/KeHuXinXi/KeHuXinXi')
+    await page.locator('.title-bar .bar-button').first().click()
+    await drawer.locator('.filter-reset').click()
+    await drawer.locator('.filter-confirm').click()
+    await page.waitForFunction(() => document.querySelectorAll('.screen[data-active="true"] .customer-row').length === 10)
+    await active(page).locator('.customer-row', { hasText: '李娜' }).locator('.name').click()
+    await waitForPath(page, 'pages/customer/KuHuXiangQing/KuHuXiangQing')
+    await active(page).locator('.van-tab', { hasText: '跟进记录' }).click()
+    await active(page).locator('.follow .audio-quick-play').first().waitFor()
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.screen[data-active="true"] .header .photo')
+      return !!img && img.complete && img.naturalWidth > 0 && img.src.includes('FaceImage')
+    })
+    await page.screenshot({ path: ctx.shot('customers-detail-recordings') })
+  },
+}

@@ -1,0 +1,35 @@
+// Desk phones of the sales offices and their authorisation for a consultant.
+import type { Db } from '../db'
+import { controller } from '../router'
+import { fail, ok } from '../reply'
+
+export interface DeskPhone {
+  Device_Id: string
+  proj_code: string
+  /** The consultant the phone is authorised for, or "" while nobody is. */
+  emplid: string
+}
+
+export const deskPhones = (db: Db) =>
+  db.table<DeskPhone>('deskPhones', () => [
+    { Device_Id: 'ZJ-P001-01', proj_code: 'P001', emplid: '' },
+    { Device_Id: 'ZJ-P001-02', proj_code: 'P001', emplid: '' },
+    { Device_Id: 'ZJ-P002-01', proj_code: 'P002', emplid: '' },
+    { Device_Id: 'ZJ-P003-01', proj_code: 'P003', emplid: '' },
+  ])
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+controller('ZhiNengHuaJi', {
+  PostEmplAuthorization: {
+    method: 'POST',
+    handler: ({ db, user, body }) => {
+      const phone = deskPhones(db).find((d) => d.Device_Id === text(body.Device_Id))
+      if (!phone) return fail('未找到该座机')
+      if (!db.project(body.Proj_Code) || phone.proj_code !== body.Proj_Code) return fail('座机不属于当前楼盘')
+      if (text(body.EmplId) !== user.emplid) return fail('只能为本人授权')
+      phone.emplid = body.IsAuthorization === true ? user.emplid : ''
+      return ok(null, '授权成功')
+    },
+  },
+})

@@ -1,0 +1,62 @@
+// Pictures the server hands out by folder and file name. Only the folders in the table are served,
+// and a file name is a plain name inside its folder: nothing in the query can reach another path.
+import { readFile } from 'node:fs/promises'
+import { dirname, extname, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { SimResponse } from '../http-types'
+import { controller } from '../router'
+
+const assets = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'assets')
+
+/** `WenJianJia` as the app sends it -> folder under server/assets/. */
+export const PictureFolders: Record<string, string> = {
+  WX: 'WX',
+  // House-type floor plans (server/seed-presentation.ts).
+  roompics: 'roompics',
+  // Face-camera captures of customer visits (server/seed-customers.ts).
+  'RenLian/20240512': 'RenLian/20240512',
+  'RenLian/20240603': 'RenLian/20240603',
+}
+
+const types: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+}
+
+const SAFE_NAME = /^[A-Za-z0-9\u4e00-\u9fa5][\w\u4e00-\u9fa5.() -]*$/
+
+const notFound = (): SimResponse => ({ status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'not found' })
+
+/** The file a folder and name point at, or undefined when they leave the folder or name no picture. */
+export function picturePath(folder: string | undefined, name: string | undefined): string | undefined {
+  if (!folder || !name || !Object.hasOwn(PictureFolders, folder)) return undefined
+  if (!SAFE_NAME.test(name) || name.includes('..') || !types[extname(name).toLowerCase()]) return undefined
+  const dir = resolve(assets, PictureFolders[folder]!)
+  const file = resolve(dir, name)
+  return file.startsWith(dir + sep) ? file : undefined
+}
+
+controller('Files', {
+  TuPianXianShi: {
+    auth: false,
+    handler: async ({ query }) => {
+      const file = picturePath(query.WenJianJia, query.WenJianMing)
+      if (!file) return notFound()
+      try {
+        const bytes = await readFile(file)
+        return {
+          status: 200,
+          headers: { 'Content-Type': types[extname(file).toLowerCase()]!, 'Cache-Control': 'max-age=3600' },
+          body: new Uint8Array(bytes),
+        }
+      } catch {
+        // A name that passes the checks but has no file behind it.
+        return notFound()
+      }
+    },
+  },
+})
+

@@ -1,0 +1,13 @@
+// A form's check: the checks run in the form's order, the first that fails is toasted alone and
+// the save is refused.
+import type { Check } from '@/domain/checks'
+import { firstFailure } from '@/domain/checks'
+import { platform } from '@/platform'
+
+/** True when every check passes; otherwise toasts the first failure's message. */
+export function runChecks(checks: readonly Check[]): boolean {
+  const message = firstFailure(checks)
+  if (message === null) return true
+  platform().dialogs.toast({ title: message, icon: 'none' })
+  return false
+}

@@ -1,0 +1,121 @@
+// The customer list and the customer picker: the current project's customers of
+// `KeHu/GetListNew`, page by page under one filter drawer. The list also filters by 销售情况.
+import type { CustomerRow, DictItem } from '@/core/types'
+import type { Page } from '@/core/page'
+import type { PageFields } from './usePagedList'
+import { reactive, ref } from 'vue'
+import { GetApiUrl, GetClientType } from '@/core/helpers'
+import { fetch } from '@/core/request'
+import { nowProjectCode } from '@/core/storage'
+import { CustomerPhotoRule } from '@/domain/customer-photo'
+import { usePagedList } from './usePagedList'
+import { useFilter } from './useFilter'
+
+export interface CustomerFilter extends Record<string, unknown> {
+  type: string
+  name: string
+  phone: string
+  guwen: string
+  dengjidatestart: string
+  dengjidateend: string
+  gongxiangkehu: string
+  xiaoshouqingkuang: string
+}
+
+export const SharedChoices: DictItem[] = [
+  { Text: '全部', Value: '' },
+  { Text: '是', Value: '0' },
+  { Text: '否', Value: '1' },
+]
+
+/** 全部 travels as "-1" once picked; before any pick the filter is the empty text. */
+export const SalesChoices: DictItem[] = [
+  { Text: '全部', Value: '-1' },
+  { Text: '认筹', Value: '0' },
+  { Text: '认购', Value: '2' },
+  { Text: '签约', Value: '3' },
+  { Text: '未成交', Value: '7' },
+]
+
+const emptyFilter = (): CustomerFilter => ({
+  type: '',
+  name: '',
+  phone: '',
+  guwen: '',
+  dengjidatestart: '',
+  dengjidateend: '',
+  gongxiangkehu: '',
+  xiaoshouqingkuang: '',
+})
+
+/** Everything "重置" clears; 销售情况 stays as it was. */
+const RESET_KEYS = ['type', 'name', 'phone', 'guwen', 'dengjidatestart', 'dengjidateend', 'gongxiangkehu'] as const
+
+export interface CustomerListOptions {
+  page: Page
+  /** The list screen offers 销售情况; the picker does not send it. */
+  withSales: boolean
+}
+
+export function useCustomerList({ page, withSales }: CustomerListOptions) {
+  const query = reactive({ proj_code: '' })
+  const { Query, QueryTemp, ResetQuery: clearTemp, apply } = useFilter(emptyFilter)
+  const SelIndex = reactive({ type: 0, gongxiangkehu: 0, xiaoshouqingkuang: 0 })
+  const ShowDrawer = ref(false)
+  const TypeChoices: DictItem[] = GetClientType().map((t) => ({ Text: t.name, Value: t.value }))
+
+  function InitQuery() {
+    query.proj_code = nowProjectCode()
+  }
+
+  // The request's fields in the server's order: project, paging, then the filters.
+  function request(paging: PageFields) {
+    const data: Record<string, unknown> = {
+      proj_code: query.proj_code,
+      pagecount: paging.pagecount,
+      pagenum: paging.pagenum,
+      type: Query.type,
+      name: Query.name,
+      phone: Query.phone,
+      guwen: Query.guwen,
+      dengjidatestart: Query.dengjidatestart,
+      dengjidateend: Query.dengjidateend,
+      gongxiangkehu: Query.gongxiangkehu,
+    }
+    if (withSales) data.xiaoshouqingkuang = Query.xiaoshouqingkuang
+    return fetch({ url: GetApiUrl('KeHu', 'GetListNew'), data })
+  }
+
+  const list = usePagedList<CustomerRow>({
+    send: request,
+    pageSize: 10,
+    beforeReload: InitQuery,
+    rows: (reply) =>
+      Array.isArray(reply?.Data)
+        ? (reply.Data as CustomerRow[]).filter((r) => r && typeof r === 'object').map((r) => ({ ...r, PhotoUrl: CustomerPhotoRule(r) }))
+        : [],
+    page,
+  })
+
+  function GetList() {
+    return list.reload()
+  }
+
+  function Search() {
+    apply()
+    ShowDrawer.value = false
+    return GetList()
+  }
+
+  function ResetQuery() {
+    clearTemp(RESET_KEYS)
+    SelIndex.type = 0
+    SelIndex.gongxiangkehu = 0
+  }
+
+  page.onNavigationBarButtonTap((index) => {
+    if (index === 0) ShowDrawer.value = true
+  })
+
+  return { list, Query, QueryTemp, SelIndex, ShowDrawer, TypeChoices, InitQuery, GetList, Search, ResetQuery }
+}

@@ -1,0 +1,33 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { TestRig } from '@/test/harness'
+import { createRig, TEST_HOST } from '@/test/harness'
+import { fetch } from '@/core/request'
+import { confirmDelete } from './useDelete'
+
+let rig: TestRig
+beforeEach(() => {
+  rig = createRig()
+})
+
+const del = () => fetch({ url: `${TEST_HOST}/api/BanLiLiuCheng/Delete?id=7`, method: 'DELETE' })
+
+describe('deleting a record', () => {
+  it('asks first and sends nothing when the user cancels', async () => {
+    rig.dialogs.autoAnswer = 'cancel'
+    expect(await confirmDelete(del)).toBe(false)
+    expect(rig.dialogs.modals).toMatchObject([{ title: '提示', content: '确定要删除该信息吗？' }])
+    expect(rig.http.sent).toEqual([])
+  })
+
+  it.each([
+    ['{"Status":0,"Message":"","Data":null}', '删除成功!', true],
+    ['{"Status":1,"Message":"已被引用","Data":null}', '删除失败!', false],
+    ['not json', '删除失败!', false],
+  ])('after "确定" the reply %s shows %s', async (body, toast, gone) => {
+    rig.dialogs.autoAnswer = 'confirm'
+    rig.http.intercept(() => ({ status: 200, body }))
+    expect(await confirmDelete(del)).toBe(gone)
+    expect(rig.http.sent.map((r) => r.method)).toEqual(['DELETE'])
+    expect(rig.dialogs.lastToast()).toBe(toast)
+  })
+})

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { TestRig } from '@/test/harness'
+import type { HttpResponse } from '@/platform/http'
+import { createRig } from '@/test/harness'
+import { fetch } from '@/core/request'
+import { GetApiUrl } from '@/core/helpers'
+import { useFreezing } from './useFreezing'
+
+let rig: TestRig
+/** Replies the test hands out by action, in any order. */
+const pending = new Map<string, (r: HttpResponse) => void>()
+beforeEach(() => {
+  rig = createRig()
+  vi.useFakeTimers()
+  rig.http.intercept((req) => new Promise<HttpResponse>((r) => pending.set(req.url.split('/api/')[1]!.split('?')[0]!, r)))
+})
+afterEach(() => {
+  pending.clear()
+  vi.useRealTimers()
+})
+
+const reply = async (action: string) => {
+  pending.get(action)!({ status: 200, body: '{"Status":0,"Message":"","Data":null}' })
+  await vi.advanceTimersByTimeAsync(0)
+}
+
+describe('the save lock', () => {
+  it('holds through another screen\'s "Response" and lets go 500 ms after its own', async () => {
+    const { Freezing, freeze } = useFreezing()
+    void fetch({ url: GetApiUrl('KeHu', 'GetListNew') })
+    void freeze(() => fetch({ url: GetApiUrl('KeHu', 'KeHuAdd'), method: 'POST', data: { name: '张三' } }))
+    expect(Freezing.value).toBe(true)
+    await reply('KeHu/GetListNew')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(Freezing.value).toBe(true)
+    await reply('KeHu/KeHuAdd')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(Freezing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(Freezing.value).toBe(false)
+  })
+
+  it('a tap while frozen sends nothing', async () => {
+    const { freeze } = useFreezing()
+    const save = () => fetch({ url: GetApiUrl('KeHu', 'KeHuAdd'), method: 'POST', data: {} })
+    void freeze(save)
+    void freeze(save)
+    expect(rig.http.sent).toHaveLength(1)
+  })
+
+  it('"保存成功", then back to the previous screen 1000 ms later', async () => {
+    const { savedAndBack } = useFreezing()
+    savedAndBack()
+    expect(rig.dialogs.toasts).toEqual([{ title: '保存成功', icon: 'success' }])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(rig.screens.calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(rig.screens.calls).toEqual([{ op: 'back', arg: 1 }])
+  })
+})

@@ -1,0 +1,22 @@
+// The offer detail and the guide detail read the same action and show the same record.
+import type { OfferDetail } from '@/core/types'
+import { ref } from 'vue'
+import { fetch } from '@/core/request'
+import { GetApiUrl } from '@/core/helpers'
+
+export function useOfferDetail() {
+  const detail = ref<OfferDetail | null>(null)
+
+  function GetDetail(id: string) {
+    return fetch<OfferDetail | null>({
+      url: GetApiUrl('LouPanJieShao', 'GetYouHuiHuoDongDetail'),
+      data: { id },
+      success: (res) => {
+        const d = res.data.Data
+        detail.value = d && typeof d === 'object' && !Array.isArray(d) ? d : null
+      },
+    })
+  }
+
+  return { detail, GetDetail }
+}

@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Page } from '@/core/page'
+import type { ApiReply, ApiResult } from '@/core/types'
+import type { PageFields, PagedListOptions } from './usePagedList'
+import { FOOTER_END, FOOTER_LOADING, FOOTER_MORE, usePagedList } from './usePagedList'
+
+interface Row {
+  id: number
+}
+
+/** A server whose replies the test hands out one by one, in any order. */
+function server() {
+  const calls: { fields: PageFields; answer: (reply: Partial<ApiReply<unknown>>) => Promise<void> }[] = []
+  const send = (fields: PageFields) =>
+    new Promise<ApiResult<unknown>>((resolve) => {
+      calls.push({
+        fields,
+        answer: async (r) => {
+          resolve({ data: { Status: 0, Message: '', Data: null, ...r } })
+          await vi.advanceTimersByTimeAsync(0)
+        },
+      })
+    })
+  return { calls, send, last: () => calls.at(-1)! }
+}
+
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const ids = (list: { rows: { value: Row[] } }) => list.rows.value.map((r) => r.id)
+
+function fakePage() {
+  const hooks: Record<string, (() => void)[]> = {}
+  const page = {
+    stopped: 0,
+    onReachBottom: (fn: () => void) => void (hooks.reachBottom ??= []).push(fn),
+    onPullDownRefresh: (fn: () => void) => void (hooks.pullDown ??= []).push(fn),
+    stopPullDownRefresh: () => void page.stopped++,
+    fire: (name: string) => hooks[name]?.forEach((fn) => fn()),
+  }
+  return page
+}
+
+let srv: ReturnType<typeof server>
+const make = (o: Partial<PagedListOptions<Row>> = {}) =>
+  usePagedList<Row>({ send: srv.send, fields: () => ({ proj_code: 'P001' }), ...o })
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  srv = server()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('paging', () => {
+  it('asks page 0 with the screen fields, then the next page 300 ms after the bottom, until a short page', async () => {
+    const list = make()
+    expect(list.footer.value).toBe(FOOTER_LOADING)
+    void list.reload()
+    expect(srv.last().fields).toEqual({ proj_code: 'P001', pagenum: 0, pagecount: 10 })
+    await srv.last().answer({ Data: rows(0, 10) })
+    expect(list.footer.value).toBe(FOOTER_MORE)
+
+    list.loadMore()
+    expect(list.footer.value).toBe(FOOTER_LOADING)
+    await vi.advanceTimersByTimeAsync(299)
+    expect(srv.calls).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(srv.last().fields).toMatchObject({ pagenum: 1, pagecount: 10 })
+    await srv.last().answer({ Data: rows(10, 3) })
+
+    expect(ids(list)).toEqual([...Array(13).keys()])
+    expect(list.finished.value).toBe(true)
+    expect(list.footer.value).toBe(FOOTER_END)
+    list.loadMore()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(srv.calls).toHaveLength(2)
+  })
+
+  it('sends the paging fields under the names and size the screen gives', async () => {
+    const list = make({ fields: undefined, pageKeys: { num: 'PageNum', count: 'PageCount' }, pageSize: 20 })
+    void list.reload()
+    expect(srv.last().fields).toEqual({ PageNum: 0, PageCount: 20 })
+  })
+
+  it('asks for one page at a time however often the bottom is reached', async () => {
+    const list = make()
+    void list.reload()
+    await srv.last().answer({ Data: rows(0, 10) })
+    list.loadMore()
+    list.loadMore()
+    await vi.advanceTimersByTimeAsync(300)
+    list.loadMore()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(srv.calls.map((c) => c.fields.pagenum)).toEqual([0, 1])
+  })
+
+  it.each([
+    ['a failure whose Data is null', { Status: -1, Message: '网络请求失败', Data: null }],
+    ['a Data that is not a list', { Data: { rows: [] } }],
+  ])('ends the list on %s when the screen reads Data as it comes', async (_name, reply) => {
+    const list = make()
+    void list.reload()
+    await srv.last().answer(reply)
+    expect(list.rows.value).toEqual([])
+    expect(list.loading.value).toBe(false)
+    expect(list.footer.value).toBe(FOOTER_END)
+  })
+})
+
+describe('generations', () => {
+  it('drops a page of the old generation that arrives after the reload', async () => {
+    const list = make()
+    void list.reload()
+    await srv.calls[0]!.answer({ Data: rows(0, 10) })
+    list.loadMore()
+    await vi.advanceTimersByTimeAsync(300)
+    const oldPage1 = srv.calls[1]!
+
+    void list.reload()
+    const newPage0 = srv.calls[2]!
+    await newPage0.answer({ Data: rows(100, 10) })
+    await oldPage1.answer({ Data: rows(10, 10) })
+
+    expect(ids(list)).toEqual(rows(100, 10).map((r) => r.id))
+    expect(list.pagenum.value).toBe(0)
+  })
+
+  it('keeps loading on while the current page is out, even when a stale reply lands first', async () => {
+    const list = make()
+    void list.reload()
+    void list.reload()
+    await srv.calls[0]!.answer({ Data: rows(0, 2) })
+    expect(list.rows.value).toEqual([])
+    expect(list.loading.value).toBe(true)
+    await srv.calls[1]!.answer({ Data: rows(50, 2) })
+    expect(ids(list)).toEqual([50, 51])
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('a reload cancels a next page that was about to be asked for', async () => {
+    const list = make()
+    void list.reload()
+    await srv.last().answer({ Data: rows(0, 10) })
+    list.loadMore()
+    await vi.advanceTimersByTimeAsync(100)
+    void list.reload()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(srv.calls.map((c) => c.fields.pagenum)).toEqual([0, 0])
+  })
+
+  it('clear() empties the list, drops the reply on its way and offers more', async () => {
+    const list = make()
+    void list.reload()
+    list.clear()
+    await srv.last().answer({ Data: rows(0, 3) })
+    expect(list.rows.value).toEqual([])
+    expect(list.footer.value).toBe(FOOTER_MORE)
+  })
+
+  it('drops a reply the screen refuses and clears loading', async () => {
+    let current = 'P001'
+    const list = make({ fields: () => ({ proj_code: 'P001' }), accept: (sent) => sent.proj_code === current })
+    void list.reload()
+    current = 'P002'
+    await srv.last().answer({ Data: rows(0, 3) })
+    expect(list.rows.value).toEqual([])
+    expect(list.loading.value).toBe(false)
+  })
+})
+
+describe('replies checked by Status', () => {
+  it('keeps the rows and reports a failure, then asks the same page again', async () => {
+    const failures: string[] = []
+    const list = make({ checkStatus: true, onFailure: (r) => failures.push(r.Message) })
+    void list.reload()
+    await srv.last().answer({ Data: rows(0, 10) })
+    list.loadMore()
+    await vi.advanceTimersByTimeAsync(300)
+    await srv.last().answer({ Status: 1, Message: '服务器忙', Data: rows(10, 10) })
+
+    expect(failures).toEqual(['服务器忙'])
+    expect(ids(list)).toHaveLength(10)
+    expect(list.error.value).toBe(true)
+    expect(list.loading.value).toBe(false)
+    list.loadMore()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(srv.last().fields.pagenum).toBe(1)
+  })
+
+  it('an empty page leaves the rows and the open footer as they were when asked to', async () => {
+    const list = make({ checkStatus: true, emptyPageKeepsOpen: true })
+    void list.reload()
+    await srv.last().answer({ Data: rows(0, 10) })
+    list.loadMore()
+    await vi.advanceTimersByTimeAsync(300)
+    await srv.last().answer({ Data: [] })
+    expect(ids(list)).toHaveLength(10)
+    expect(list.finished.value).toBe(false)
+    expect(list.footer.value).toBe(FOOTER_MORE)
+  })
+})
+
+describe('wired to the screen', () => {
+  it('reaching the bottom loads more; pull-down reloads from 0 and stops the indicator after 300 ms', async () => {
+    const page = fakePage()
+    const list = make({ page: page as unknown as Page })
+    void list.reload()
+    await srv.last().answer({ Data: rows(0, 10) })
+    page.fire('reachBottom')
+    await vi.advanceTimersByTimeAsync(300)
+    await srv.last().answer({ Data: rows(10, 10) })
+    expect(ids(list)).toHaveLength(20)
+
+    page.fire('pullDown')
+    expect(srv.last().fields.pagenum).toBe(0)
+    expect(list.rows.value).toEqual([])
+    await vi.advanceTimersByTimeAsync(299)
+    expect(page.stopped).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.stopped).toBe(1)
+  })
+})

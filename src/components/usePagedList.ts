@@ -1,0 +1,172 @@
+// The paged list of every list screen, over Vant's List contract (loading, finished, error).
+// Pages are counted from 0; reaching the bottom asks for the next page 300 ms later; a page shorter
+// than the page size ends the list; pull-down reloads from page 0. Each reload or clear starts a
+// new generation, and a reply of an older one is dropped, so a slow page of the old filter never
+// lands in the new list.
+import type { Ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import type { Page } from '@/core/page'
+import type { ApiReply, ApiResult } from '@/core/types'
+import { isOk } from '@/core/types'
+import { platform } from '@/platform'
+
+export const NEXT_PAGE_AFTER_MS = 300
+export const STOP_PULL_DOWN_AFTER_MS = 300
+
+export const FOOTER_LOADING = '加载中...'
+export const FOOTER_MORE = '加载更多'
+export const FOOTER_END = '没有更多数据了'
+
+export type PageFields = Record<string, unknown>
+
+export interface PagedListOptions<Row> {
+  /** The screen's own fields of every page (project, filters); read when each page is asked for. */
+  fields?: () => PageFields
+  /** Sends one page's request with the paging fields merged into `fields`; returns the reply. */
+  send: (fields: PageFields) => Promise<ApiResult<unknown>>
+  /** Rows per page, sent as the page size. Default 10. */
+  pageSize?: number
+  /** Names of the paging fields; most actions take `pagenum` and `pagecount`. */
+  pageKeys?: { num: string; count: string }
+  /** The rows of a reply; default: `Data` when it is a list, else none. */
+  rows?: (reply: ApiReply<unknown>) => Row[]
+  /**
+   * true: only a reply with `Status` 0 carries rows; any other reply keeps the rows, sets `error`
+   * and goes to `onFailure`. false (default): `Data` is read as it comes.
+   */
+  checkStatus?: boolean
+  onFailure?: (reply: ApiReply<unknown>) => void
+  /** An empty page changes nothing and leaves the list open (default: it ends the list). */
+  emptyPageKeepsOpen?: boolean
+  /** Return false to drop a reply, e.g. one asked for a project that is no longer current. */
+  accept?: (sent: PageFields, reply: ApiReply<unknown>) => boolean
+  /** At the start of every reload, before the fields are read (reset the screen's query here). */
+  beforeReload?: () => void
+  /** After a page's rows were added. */
+  onPage?: (rows: Row[], pagenum: number) => void
+  /** Wires the screen's reach-bottom (next page) and pull-down (reload) notices. */
+  page?: Page
+}
+
+export interface PagedList<Row> {
+  rows: Ref<Row[]>
+  /** A page is on its way (or about to be asked for). */
+  loading: Ref<boolean>
+  /** No further page follows. */
+  finished: Ref<boolean>
+  /** The last reply was a failure. */
+  error: Ref<boolean>
+  /** The line under the list. */
+  footer: Readonly<Ref<string>>
+  /** The page asked for last. */
+  pagenum: Readonly<Ref<number>>
+  /** Empties the list and asks for page 0 at once. */
+  reload(): Promise<void>
+  /** Asks for the next page 300 ms from now, while the list is open and idle. */
+  loadMore(): void
+  /** Pull-down: reload, and stop the indicator 300 ms later. */
+  refresh(): Promise<void>
+  /** Empties the list without asking; the footer then offers more. */
+  clear(): void
+}
+
+const listData = <Row>(reply: ApiReply<unknown>): Row[] => (Array.isArray(reply?.Data) ? (reply.Data as Row[]) : [])
+
+export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
+  const size = opts.pageSize ?? 10
+  const keys = opts.pageKeys ?? { num: 'pagenum', count: 'pagecount' }
+  const pick = opts.rows ?? listData<Row>
+  const timers = () => platform().timers
+
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  const pagenum = ref(0)
+  /** Nothing asked and nothing cleared yet: the footer already says it is loading. */
+  const untouched = ref(true)
+  /** The page that the next loadMore asks for. */
+  let nextPage = 0
+  let generation = 0
+  let pending: unknown
+
+  const footer = computed(() => {
+    if (loading.value || untouched.value) return FOOTER_LOADING
+    return finished.value ? FOOTER_END : FOOTER_MORE
+  })
+
+  function reset() {
+    generation++
+    timers().clearTimeout(pending)
+    untouched.value = false
+    rows.value = []
+    finished.value = false
+    error.value = false
+    loading.value = false
+    nextPage = 0
+  }
+
+  async function ask(num: number, gen: number): Promise<void> {
+    pagenum.value = num
+    loading.value = true
+    const sent: PageFields = { ...opts.fields?.(), [keys.num]: num, [keys.count]: size }
+    let reply: ApiReply<unknown>
+    try {
+      reply = (await opts.send(sent)).data
+    } catch (e) {
+      console.error(e)
+      if (gen === generation) {
+        loading.value = false
+        error.value = true
+      }
+      return
+    }
+    if (gen !== generation) return
+    loading.value = false
+    if (opts.accept && !opts.accept(sent, reply)) return
+    if (opts.checkStatus && !isOk(reply)) {
+      error.value = true
+      opts.onFailure?.(reply)
+      return
+    }
+    error.value = false
+    const got = pick(reply)
+    if (got.length === 0 && opts.emptyPageKeepsOpen) return
+    rows.value = [...rows.value, ...got]
+    nextPage = num + 1
+    if (got.length < size) finished.value = true
+    opts.onPage?.(got, num)
+  }
+
+  function reload(): Promise<void> {
+    reset()
+    opts.beforeReload?.()
+    return ask(0, generation)
+  }
+
+  function loadMore() {
+    if (loading.value || finished.value || untouched.value) return
+    loading.value = true
+    const gen = generation
+    pending = timers().setTimeout(() => {
+      if (gen === generation) void ask(nextPage, gen)
+    }, NEXT_PAGE_AFTER_MS)
+  }
+
+  async function refresh(): Promise<void> {
+    const page = opts.page
+    if (page) timers().setTimeout(() => page.stopPullDownRefresh(), STOP_PULL_DOWN_AFTER_MS)
+    await reload()
+  }
+
+  function clear() {
+    reset()
+  }
+
+  if (opts.page) {
+    opts.page.onReachBottom(loadMore)
+    opts.page.onPullDownRefresh(() => void refresh())
+  }
+
+  return { rows, loading, finished, error, footer, pagenum, reload, loadMore, refresh, clear }
+}

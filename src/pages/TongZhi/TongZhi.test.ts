@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { HttpRequest } from '@/platform/http'
+import type { TestRig } from '@/test/harness'
+import type { MessageRecord } from '~server/controllers/notices'
+import { PullRefresh } from 'vant'
+import { createRig, flush, signIn } from '@/test/harness'
+import { mountFrame } from '@/test/frame'
+import TongZhi from './TongZhi.vue'
+import TongZhidetail from './TongZhidetail.vue'
+import GongGao from './GongGao.vue'
+import GongGaodetail from './GongGaodetail.vue'
+
+const screens = {
+  'pages/TongZhi/TongZhi': TongZhi,
+  'pages/TongZhi/TongZhidetail': TongZhidetail,
+  'pages/TongZhi/GongGao': GongGao,
+  'pages/TongZhi/GongGaodetail': GongGaodetail,
+}
+
+let rig: TestRig
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+const action = (r: HttpRequest) => new URL(r.url).pathname.replace(/^\/api\//, '')
+const pages = (name: string) =>
+  rig.http.sent.filter((r) => action(r) === name).map((r) => Object.fromEntries(new URL(r.url).searchParams))
+
+async function open(url: string, project = 'P001') {
+  rig = createRig()
+  signIn(rig, 'lin')
+  rig.store.set('NowProject', { proj_code: project, proj_name: project })
+  const m = await mountFrame(rig, url, { screens })
+  vi.useFakeTimers()
+  const answer = async (ms = 0) => {
+    await vi.advanceTimersByTimeAsync(ms)
+    for (let i = 0; i < 4; i++) {
+      await flush(10)
+      await vi.advanceTimersByTimeAsync(0)
+    }
+  }
+  return {
+    ...m,
+    answer,
+    footer: () => m.screen().find('.list-footer').text(),
+    // The frame's reach-bottom notice, as a scroll to the end raises it.
+    bottom: async () => m.stack.notify(m.stack.top()!, 'reachBottom'),
+    pull: () => m.wrapper.findAllComponents(PullRefresh).find((c) => c.isVisible())!.vm.$emit('refresh'),
+  }
+}
+
+function keepMessages(n: number) {
+  const all = rig.sim.db.table<MessageRecord>('messages', () => [])
+  const own = all.filter((x) => x.emplid === 'E1001').slice(0, n)
+  all.splice(0, all.length, ...own)
+}
+
+describe('the notice list', () => {
+  it('asks for the current project ten at a time and ends on a short page', async () => {
+    const m = await open('pages/TongZhi/TongZhi', 'P002')
+    expect(pages('Notice/GetList')).toEqual([{ proj_code: 'P002', pagenum: '0', pagecount: '10' }])
+    expect(m.screen().findAll('.notice')).toHaveLength(10)
+    expect(m.footer()).toBe('加载更多')
+
+    await m.bottom()
+    expect(m.footer()).toBe('加载中...')
+    await m.answer(299)
+    expect(pages('Notice/GetList')).toHaveLength(1)
+    await m.answer(1)
+    expect(pages('Notice/GetList')[1]).toEqual({ proj_code: 'P002', pagenum: '1', pagecount: '10' })
+    expect(m.screen().findAll('.notice')).toHaveLength(13)
+    expect(m.footer()).toBe('没有更多数据了')
+  })
+
+  it('with exactly ten notices, the empty second page ends the list', async () => {
+    const m = await open('pages/TongZhi/TongZhi', 'P003')
+    expect(m.footer()).toBe('加载更多')
+    await m.bottom()
+    await m.answer(300)
+    expect(pages('Notice/GetList').map((p) => p.pagenum)).toEqual(['0', '1'])
+    expect(m.screen().findAll('.notice')).toHaveLength(10)
+    expect(m.footer()).toBe('没有更多数据了')
+  })
+
+  it('shows each notice with its time, title and link, and opens its detail once', async () => {
+    const m = await open('pages/TongZhi/TongZhi', 'P003')
+    const first = m.screen().find('.notice')
+    expect(first.find('.time').text()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(first.find('.more').text()).toBe('查看详情')
+    const openSpy = vi.spyOn(m.stack, 'open')
+    await first.find('.more').trigger('click')
+    expect(openSpy).toHaveBeenCalledTimes(1)
+    expect(openSpy.mock.calls[0]![0]).toMatch(/^pages\/TongZhi\/TongZhidetail\?id=N003\d\d$/)
+  })
+
+  it('drops a page that arrives after the current project changed', async () => {
+    const m = await open('pages/TongZhi/TongZhi', 'P002')
+    let release = () => {}
+    rig.http.intercept((req) => {
+      if (action(req) !== 'Notice/GetList') return undefined
+      return new Promise((resolve) => {
+        release = () => void rig.sim.handle({ method: 'GET', url: req.url, headers: req.headers }).then((o) => resolve({ status: o.status, body: String(o.body) }))
+      })
+    })
+    await m.bottom()
+    await m.answer(300)
+    rig.store.set('NowProject', { proj_code: 'P003', proj_name: '松间里' })
+    release()
+    await m.answer()
+    expect(m.screen().findAll('.notice')).toHaveLength(10)
+  })
+
+  it('pull-down reloads from page 0 and stops the indicator 300 ms later', async () => {
+    const m = await open('pages/TongZhi/TongZhi', 'P002')
+    await m.bottom()
+    await m.answer(300)
+    m.stack.top()!.refreshing = true
+    m.pull()
+    await m.answer(299)
+    expect(m.stack.top()!.refreshing).toBe(true)
+    await m.answer(1)
+    expect(m.stack.top()!.refreshing).toBe(false)
+    expect(pages('Notice/GetList').map((p) => p.pagenum)).toEqual(['0', '1', '0'])
+    expect(m.screen().findAll('.notice')).toHaveLength(10)
+  })
+})
+
+describe('the message list', () => {
+  it('loads 23 messages over three pages with PageNum and PageCount, and marks the unread', async () => {
+    const m = await open('pages/TongZhi/GongGao')
+    expect(m.screen().findAll('.message')).toHaveLength(10)
+    expect(m.screen().findAll('.dot')).toHaveLength(5)
+    expect(m.screen().find('.message .title').text()).toBe('系统消息')
+    for (let i = 0; i < 2; i++) {
+      await m.bottom()
+      await m.answer(300)
+    }
+    expect(pages('ZhanNeiXin/ZNXMsgList')).toEqual([0, 1, 2].map((n) => ({ PageNum: String(n), PageCount: '10' })))
+    expect(m.screen().findAll('.message')).toHaveLength(23)
+    expect(m.footer()).toBe('没有更多数据了')
+  })
+
+  it.each([
+    [3, 1, 3, '没有更多数据了'],
+    [10, 2, 10, '加载更多'],
+  ])('with %i messages, after the bottom: %i requests, %i rows, footer %s', async (n, requests, rows, footer) => {
+    const m = await open('pages/TongZhi/GongGao')
+    keepMessages(n)
+    m.pull()
+    await m.answer(300)
+    await m.bottom()
+    await m.answer(300)
+    expect(pages('ZhanNeiXin/ZNXMsgList').length - 1).toBe(requests)
+    expect(m.screen().findAll('.message')).toHaveLength(rows)
+    expect(m.footer()).toBe(footer)
+  })
+
+  it('toasts the server message of a failed page and keeps the rows', async () => {
+    const m = await open('pages/TongZhi/GongGao')
+    rig.http.intercept((req) =>
+      action(req) === 'ZhanNeiXin/ZNXMsgList' ? { status: 200, body: '{"Status":1,"Message":"消息服务繁忙","Data":null}' } : undefined,
+    )
+    await m.bottom()
+    await m.answer(300)
+    expect(rig.dialogs.lastToast()).toBe('消息服务繁忙')
+    expect(m.screen().findAll('.message')).toHaveLength(10)
+  })
+
+  it('reloads from page 0 on the way back from a message, with its read mark', async () => {
+    const m = await open('pages/TongZhi/GongGao')
+    vi.useRealTimers()
+    await m.screen().find('.message').trigger('click')
+    await m.settle()
+    expect(m.screen().find('.title').text()).toBe('系统消息')
+    expect(m.screen().text()).toContain('认购审批')
+    m.stack.back()
+    await m.settle()
+    expect(pages('ZhanNeiXin/ZNXMsgList').map((p) => p.PageNum)).toEqual(['0', '0'])
+    expect(m.screen().findAll('.dot')).toHaveLength(4)
+  })
+})
+
+describe('details', () => {
+  it.each([
+    ['pages/TongZhi/TongZhidetail', 'Notice/GetDetail'],
+    ['pages/TongZhi/GongGaodetail', 'ZhanNeiXin/ZNXMsgDetail'],
+  ])('%s without an id asks for nothing', async (url, name) => {
+    const m = await open(url)
+    expect(pages(name)).toEqual([])
+    expect(m.screen().find('.title').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,57 @@
+// Shared steps of the customer screens' tests: a signed-in rig on 澜岸花园, the frame on a screen,
+// the requests an action received and the screens asked for.
+import { vi } from 'vitest'
+import type { MockInstance } from 'vitest'
+import type { Component } from 'vue'
+import type { HttpRequest } from '@/platform/http'
+import type { Mounted } from './frame'
+import type { TestRig } from './harness'
+import { createRig, flush, signIn } from './harness'
+import { mountFrame } from './frame'
+
+export interface CustomerRig {
+  rig: TestRig
+  m: Mounted
+  /** Every url handed to screens.open, in order. */
+  opened: () => string[]
+}
+
+export interface OpenOptions {
+  user?: 'lin' | 'zhou' | 'he'
+  /** Stored values beside the session. */
+  stored?: Record<string, unknown>
+  /** Screens by path in place of pages/ (all that may open must be listed). */
+  screens?: Record<string, Component>
+}
+
+export async function openScreen(url: string, opts: OpenOptions = {}): Promise<CustomerRig> {
+  const rig = createRig()
+  signIn(rig, opts.user ?? 'lin')
+  rig.store.set('NowProject', { proj_code: 'P001', proj_name: '澜岸花园' })
+  for (const [k, v] of Object.entries(opts.stored ?? {})) rig.store.set(k, v)
+  const m = await mountFrame(rig, url, opts.screens ? { screens: opts.screens } : {})
+  const spy: MockInstance = vi.spyOn(m.stack, 'open')
+  return { rig, m, opened: () => spy.mock.calls.map((c) => String(c[0])) }
+}
+
+/** Requests that reached `Controller/Action`, in order. */
+export function sentTo(rig: TestRig, action: string): HttpRequest[] {
+  return rig.http.sent.filter((r) => new URL(r.url).pathname.toLowerCase().endsWith(`/api/${action.toLowerCase()}`))
+}
+
+/** The fields of a GET in the order they were sent. */
+export function fieldsOf(req: HttpRequest | undefined): [string, string][] {
+  return req ? [...new URL(req.url).searchParams.entries()] : []
+}
+
+export function actionsOf(rig: TestRig): string[] {
+  return rig.http.sent.map((r) => new URL(r.url).pathname.replace(/^\/api\//, ''))
+}
+
+/** Lets the fake transport answer while fake timers are on. */
+export async function answer(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flush(10)
+    await vi.advanceTimersByTimeAsync(0)
+  }
+}
