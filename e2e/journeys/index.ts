@@ -8,5 +8,6 @@ import { customersJourney } from './customers'
 import { roomsJourney } from './rooms'
 import { presentationJourney } from './presentation'
 import { webviewsJourney } from './webviews'
+import { reservationJourney } from './reservation'
 
-export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney]
+export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, reservationJourney]

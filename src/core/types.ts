@@ -546,3 +546,80 @@ export interface DuplicateCustomer {
   Client_Code: string
   [key: string]: unknown
 }
+
+/** A face of `Device/GetRLMain` and `Device/GetBindRLMainByEmplid`: one person the cameras saw. */
+export interface FaceRow {
+  MainUid: string
+  /** The bound customer's name; "未知" for an unbound face. */
+  Client_name: string
+  Date: string
+  Folder: string
+  /** The picture's file name as sent; the screens replace it by the picture's address. */
+  Img: string
+  /** The face picker's mark. */
+  Selected?: boolean
+}
+
+/** One sighting of a face (`Device/GetFaceRecord`); `Img` is replaced by the picture's address. */
+export interface FaceCapture {
+  Uid: string
+  Client_name: string
+  Client_code: string
+  Date: string
+  Folder: string
+  Img: string
+}
+
+/** The body of `Device/Update`: a face bound to a customer under a category. */
+export interface FaceBinding {
+  Uid: string
+  khuid: string
+  Name: string
+  age: string | number
+  sex: string
+  zhiyeguwen: string
+  type: string
+}
+
+/** The body of `Device/ManualPostFacePhoto`; `image` is Base64 without the data-address prefix. */
+export interface FacePhoto {
+  proj_code: string
+  image: string
+  emplid: string
+}
+
+/** An option of a questionnaire question (`Question/GetAnswer`); `qitem_code` "其他" carries `other`. */
+export interface AnswerItem {
+  qitem_code: string
+  item_value: string
+  /** "1" chosen, "0" not. */
+  ischeck: string
+  other: string
+}
+
+/** A question of `Question/GetQuestion`; `answer` holds its options once they arrive. */
+export interface QuestionItem {
+  qst_code: string
+  qst_index: string | number
+  qst_name: string
+  resch_code: string
+  /** 1: several options may be chosen; 0: one. */
+  multi_select: number | string
+  /** "1": at least one option must be chosen. */
+  mustbechecked: string
+  /** "1": the option "其他" carries a free text. */
+  has_other_option: string
+  typeofinput: string | number
+  answer?: AnswerItem[]
+}
+
+/** The body of `Question/SaveQuestion`: one question's answer. */
+export interface AnswerSave {
+  client_code: string
+  qst_code: string
+  xuanze: string
+  other: string
+  typeofinput: string | number
+  has_other_option: string
+  qitaischeck: string
+}

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { answer, openScreen, sentTo } from '@/test/customer-fixture'
+import { bodyOf } from '@/test/room-fixture'
+import { useApprovalSave } from './useApprovalSave'
+
+const FORM = 'pages/customer/ZiLiao/Detail'
+const INIT_APPLY = 'pages/approve/InitApply/InitApply'
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+// A form that files itself, as the document collection does: no record is saved first.
+const SelfFiling = defineComponent({
+  setup() {
+    const { InitFlow } = useApprovalSave({ sqlb: '107', key: () => ({ title: '1栋-1单元-101', keycode: 'ZL01|KH0001|身份证' }) })
+    return () => h('button', { class: 'submit', onClick: InitFlow }, '申请审批')
+  },
+})
+
+describe('a form filed without a save of its own', () => {
+  it('files the application at once with its own key, then goes back', async () => {
+    const t = await openScreen('pages/me/me', { screens: { 'pages/me/me': { render: () => null }, [FORM]: SelfFiling, [INIT_APPLY]: { render: () => null } } })
+    t.m.stack.open(FORM)
+    await t.m.settle()
+    vi.useFakeTimers()
+    await t.m.screen().find('button.submit').trigger('click')
+    expect(t.m.stack.top()!.url).toBe(`${INIT_APPLY}?sqlb=107`)
+    t.rig.platform.events.emit('ApplyReturnData', { sqlb: '107', spdid: 'LC10701', spr: 'E2004' })
+    t.m.stack.back(1)
+    await answer()
+    expect(t.rig.http.sent.filter((r) => r.method === 'POST')).toHaveLength(1)
+    expect(bodyOf(sentTo(t.rig, 'Flow/ShenQingSave')[0])).toEqual({
+      spdid: 'LC10701',
+      spr: 'E2004',
+      sqlb: '107',
+      liushuihao: '',
+      title: '1栋-1单元-101',
+      keycode: 'ZL01|KH0001|身份证',
+    })
+    expect(t.rig.dialogs.toasts).toEqual([{ title: '保存成功', icon: 'success' }])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.m.stack.top()!.path).toBe('pages/me/me')
+  })
+})

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { buildQuery } from '@/platform/screen-stack'
+import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { Db } from '~server/db'
+import { roomAttention } from '~server/seed-room-records'
+import GuanZhuDu from './GuanZhuDu.vue'
+
+const LIST = 'pages/building/GuanZhuDu/GuanZhuDu'
+const demo = new Db()
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('the attention list', () => {
+  it('loads ten rows a page as the user reaches the bottom, with no footer line', async () => {
+    const counts = new Map<string, number>()
+    for (const a of roomAttention(demo)) counts.set(a.room_code, (counts.get(a.room_code) ?? 0) + 1)
+    const [roomcode, total] = [...counts].find(([, n]) => n > 10)!
+    const t = await openScreen(`${LIST}?${buildQuery({ roomcode })}`, { screens: { [LIST]: GuanZhuDu } })
+    vi.useFakeTimers()
+    const rows = () => t.m.screen().findAll('.row')
+    const pages = () => sentTo(t.rig, 'Other/GetGuanZhuDuList').map((r) => Object.fromEntries(fieldsOf(r)))
+    expect(pages()).toEqual([{ roomcode, pagenum: '0', pagecount: '10' }])
+    expect(rows()).toHaveLength(10)
+    expect(rows()[0]!.findAll('.line').map((l) => l.find('.label').text())).toEqual(['置业顾问：', '关注日期：', '房　　源：'])
+    expect(t.m.screen().find('.list-footer').exists()).toBe(false)
+
+    t.m.stack.notify(t.m.stack.top()!, 'reachBottom')
+    await vi.advanceTimersByTimeAsync(299)
+    expect(pages()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await answer()
+    expect(pages()[1]).toEqual({ roomcode, pagenum: '1', pagecount: '10' })
+    expect(rows()).toHaveLength(total)
+  })
+})
