@@ -1,17 +1,6 @@
 import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-
-const active = (page: Page) => page.locator('.screen[data-active="true"]')
-
-async function waitForPath(page: Page, path: string) {
-  await page.waitForFunction((p) => document.querySelector('.screen[data-active="true"]')?.getAttribute('data-path') === p, path, {
-    timeout: 10000,
-  })
-}
-
-function check(ok: boolean, what: string) {
-  if (!ok) throw new Error(what)
-}
+import { active, check, signInByToken, waitForPath } from './helpers'
 
 const row = (page: Page, label: string) => active(page).locator('.form-field', { has: page.locator('.form-label', { hasText: label }) })
 
@@ -31,27 +20,12 @@ async function toast(page: Page, text: string) {
 export const customersJourney: Journey = {
   name: 'customers: register with a duplicate warning, find by filter, detail tabs, add a co-owning consultant',
   async run(page, ctx) {
-    const login = await fetch(`${ctx.serverUrl}/api/Login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ UserName: 'lin', Password: 'lin123' }),
+    await signInByToken(page, ctx, 'lin', 'lin123', {
+      NowProject: { proj_code: 'P001', proj_name: '澜岸花园' },
+      emplid: 'E1001',
+      username: '林可欣',
+      customername: 'mirevale',
     })
-    const token = ((await login.json()) as { Data: string }).Data
-    await page.addInitScript(
-      (values) => {
-        // No helper functions in here: the page runs this text as it stands.
-        if (window.localStorage.getItem('quarvel:token')) return
-        for (const [k, v] of Object.entries(values)) window.localStorage.setItem(`quarvel:${k}`, JSON.stringify(v))
-      },
-      {
-        token,
-        HostUrl: ctx.serverUrl,
-        NowProject: { proj_code: 'P001', proj_name: '澜岸花园' },
-        emplid: 'E1001',
-        username: '林可欣',
-        customername: 'mirevale',
-      },
-    )
     await page.goto(ctx.appUrl)
     await page.locator('.guide .corner').click({ timeout: 10000 })
     await waitForPath(page, 'pages/index/index')

@@ -1,28 +1,11 @@
-import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-
-const active = (page: Page) => page.locator('.screen[data-active="true"]')
-
-async function waitForPath(page: Page, path: string) {
-  await page.waitForFunction((p) => document.querySelector('.screen[data-active="true"]')?.getAttribute('data-path') === p, path, {
-    timeout: 10000,
-  })
-}
-
-function check(ok: boolean, what: string) {
-  if (!ok) throw new Error(what)
-}
+import { active, check, signInThroughForm, stored, waitForPath } from './helpers'
 
 export const dashboardJourney: Journey = {
   name: 'home dashboard: figures, project switch, menu groups and the notice list',
   async run(page, ctx) {
     await page.goto(ctx.appUrl)
-    await page.locator('.guide .corner').click({ timeout: 10000 })
-    await waitForPath(page, 'pages/login/login')
-    await active(page).locator('.user-name input').fill('lin')
-    await active(page).locator('.password input').fill('lin123')
-    await active(page).getByRole('button', { name: '登 录' }).click()
-    await waitForPath(page, 'pages/index/index')
+    await signInThroughForm(page)
 
     // The first project is settled and its figures come in.
     const home = active(page)
@@ -50,8 +33,8 @@ export const dashboardJourney: Journey = {
     await home.locator('.cards').waitFor()
     const after = await home.locator('.cards .van-swipe-item').first().textContent()
     check(!!after && after !== before, `the figures should change with the project (${before} / ${after})`)
-    const stored = await page.evaluate(() => window.localStorage.getItem('quarvel:NowProject'))
-    check(JSON.parse(stored ?? '{}').proj_code === 'P002', 'the picked project should be stored')
+    const project = await stored(page, 'NowProject')
+    check(JSON.parse(project ?? '{}').proj_code === 'P002', 'the picked project should be stored')
     await page.screenshot({ path: ctx.shot('dashboard-switched') })
 
     // The tile 交易管理 opens the menu scrolled to its group, under the new project's name.

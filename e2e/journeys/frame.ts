@@ -1,40 +1,16 @@
-import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-
-const activePath = (page: Page) => page.locator('.screen[data-active="true"]').getAttribute('data-path')
-
-async function waitForPath(page: Page, path: string) {
-  const end = Date.now() + 10000
-  while (Date.now() < end) {
-    if ((await activePath(page)) === path) return
-    await page.waitForTimeout(100)
-  }
-  throw new Error(`timed out waiting for ${path}; at ${await activePath(page)}`)
-}
+import { active, signInByToken, waitForPath } from './helpers'
 
 export const frameJourney: Journey = {
   name: 'screens push and pop with the browser back, tabs switch',
   async run(page, ctx) {
-    const login = await fetch(`${ctx.serverUrl}/api/Login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ UserName: 'zhou', Password: 'zhou123' }),
-    })
-    const token = ((await login.json()) as { Data: string }).Data
-    await page.addInitScript(
-      ([t, host]) => {
-        if (window.localStorage.getItem('quarvel:token')) return
-        window.localStorage.setItem('quarvel:token', JSON.stringify(t))
-        window.localStorage.setItem('quarvel:HostUrl', JSON.stringify(host))
-      },
-      [token, ctx.serverUrl],
-    )
+    await signInByToken(page, ctx, 'zhou', 'zhou123')
     await page.goto(ctx.appUrl)
     await page.locator('.guide .corner').click()
     await waitForPath(page, 'pages/index/index')
     await page.locator('.tab-bar .tab', { hasText: '我的' }).click()
     await waitForPath(page, 'pages/me/me')
-    await page.locator('.screen[data-active="true"]').getByText('修改密码').first().click()
+    await active(page).getByText('修改密码').first().click()
     await waitForPath(page, 'pages/XiuGaiMiMa/XiuGaiMiMa')
     if (!page.url().endsWith('#/pages/XiuGaiMiMa/XiuGaiMiMa')) throw new Error(`hash not mirrored: ${page.url()}`)
     if ((await page.locator('.title-bar .title').textContent()) !== '修改密码') throw new Error('title of the pushed screen')

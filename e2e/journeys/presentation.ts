@@ -1,17 +1,6 @@
 import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-
-const active = (page: Page) => page.locator('.screen[data-active="true"]')
-
-async function waitForPath(page: Page, path: string) {
-  await page.waitForFunction((p) => document.querySelector('.screen[data-active="true"]')?.getAttribute('data-path') === p, path, {
-    timeout: 10000,
-  })
-}
-
-function check(ok: boolean, what: string) {
-  if (!ok) throw new Error(what)
-}
+import { active, check, signInThroughForm, waitForPath } from './helpers'
 
 /** Every picture under the selector of the visible screen has arrived from its address. */
 async function picturesLoaded(page: Page, selector: string, count: number) {
@@ -59,12 +48,7 @@ export const presentationJourney: Journey = {
       return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: TILE })
     })
     await page.goto(ctx.appUrl)
-    await page.locator('.guide .corner').click({ timeout: 10000 })
-    await waitForPath(page, 'pages/login/login')
-    await active(page).locator('.user-name input').fill('lin')
-    await active(page).locator('.password input').fill('lin123')
-    await active(page).getByRole('button', { name: '登 录' }).click()
-    await waitForPath(page, 'pages/index/index')
+    await signInThroughForm(page)
     await active(page).locator('.tile', { hasText: '楼盘介绍' }).click()
     await waitForPath(page, MENU)
     await page.locator('.van-toast').waitFor({ state: 'hidden' })

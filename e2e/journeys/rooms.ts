@@ -1,25 +1,9 @@
 import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-
-const active = (page: Page) => page.locator('.screen[data-active="true"]')
-
-async function waitForPath(page: Page, path: string) {
-  await page.waitForFunction((p) => document.querySelector('.screen[data-active="true"]')?.getAttribute('data-path') === p, path, {
-    timeout: 10000,
-  })
-}
-
-function check(ok: boolean, what: string) {
-  if (!ok) throw new Error(what)
-}
+import { active, check, signInThroughForm, stored, waitForPath } from './helpers'
 
 async function signInToMenu(page: Page) {
-  await page.locator('.guide .corner').click({ timeout: 10000 })
-  await waitForPath(page, 'pages/login/login')
-  await active(page).locator('.user-name input').fill('lin')
-  await active(page).locator('.password input').fill('lin123')
-  await active(page).getByRole('button', { name: '登 录' }).click()
-  await waitForPath(page, 'pages/index/index')
+  await signInThroughForm(page)
   await active(page).locator('.tile', { hasText: '交易管理' }).click()
   await waitForPath(page, 'pages/menu/index/index')
 }
@@ -57,8 +41,8 @@ export const roomsJourney: Journey = {
     await board.locator('#frame table.xk-board a[href^="room:"]').first().waitFor({ timeout: 10000 })
     const links = await board.locator('#frame a').count()
     check(links === 32, `the board of 1栋 should link its 32 rooms, found ${links}`)
-    const stored = await page.evaluate(() => window.localStorage.getItem('quarvel-web:DrawData'))
-    check(!!stored && JSON.parse(stored).Url.endsWith('/api/XiaoKongTu/DrawXuNi'), `DrawData while the board is open: ${stored}`)
+    const drawData = await page.evaluate(() => window.localStorage.getItem('quarvel-web:DrawData'))
+    check(!!drawData && JSON.parse(drawData).Url.endsWith('/api/XiaoKongTu/DrawXuNi'), `DrawData while the board is open: ${drawData}`)
     await page.screenshot({ path: ctx.shot('rooms-board') })
 
     // A room tap asks the app for the room's detail screen.
@@ -110,10 +94,10 @@ export const roomsJourney: Journey = {
     await active(page).locator('.cell-text', { hasText: '房源信息' }).click()
     await waitForPath(page, 'pages/building/collapse/collapse')
     await active(page).locator('.building-card').first().waitFor()
-    const token = JSON.parse((await page.evaluate(() => window.localStorage.getItem('quarvel:token'))) ?? '""') as string
+    const token = JSON.parse((await stored(page, 'token')) ?? '""') as string
     await fetch(`${ctx.serverUrl}/api/Account/LogOut`, { method: 'DELETE', headers: { Token: token } })
     await active(page).locator('.building-card').first().click()
     await waitForPath(page, 'pages/login/login')
-    check((await page.evaluate(() => window.localStorage.getItem('quarvel:token'))) === null, 'the ended session should drop the token')
+    check((await stored(page, 'token')) === null, 'the ended session should drop the token')
   },
 }

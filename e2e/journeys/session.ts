@@ -1,19 +1,5 @@
-import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-
-const active = (page: Page) => page.locator('.screen[data-active="true"]')
-const activePath = (page: Page) => active(page).getAttribute('data-path')
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(`quarvel:${k}`), key)
-
-async function waitForPath(page: Page, test: (path: string | null) => boolean, what: string) {
-  const end = Date.now() + 10000
-  while (Date.now() < end) {
-    if (test(await activePath(page))) return
-    await page.waitForTimeout(100)
-  }
-  throw new Error(`timed out waiting for ${what}; at ${await activePath(page)}`)
-}
+import { active, activePath, stored, waitForPath } from './helpers'
 
 export const sessionJourney: Journey = {
   name: 'start screen, sign-in through the address pop-up, personal screen and sign-out',

@@ -1,4 +1,5 @@
 import type { Journey } from './types'
+import { stored } from './helpers'
 
 export const startJourney: Journey = {
   name: 'the app boots at a phone viewport',
@@ -6,7 +7,7 @@ export const startJourney: Journey = {
     await page.goto(ctx.appUrl)
     await page.locator('.frame').waitFor({ timeout: 10000 })
     // The launch hook has stored the build's default address.
-    const host = await page.evaluate(() => window.localStorage.getItem('quarvel:HostUrl'))
+    const host = await stored(page, 'HostUrl')
     if (host !== JSON.stringify(ctx.serverUrl)) throw new Error(`HostUrl is ${host}`)
     await page.screenshot({ path: ctx.shot('start') })
   },

@@ -1,20 +1,8 @@
 // The report and VR web views against the simulator, and a desk phone authorised from a QR picture.
 import { crc32, deflateSync } from 'node:zlib'
-import type { Page } from 'playwright-core'
 import type { Journey } from './types'
 import { qrMatrix } from '../../src/test/qr'
-
-const active = (page: Page) => page.locator('.screen[data-active="true"]')
-const activePath = (page: Page) => active(page).getAttribute('data-path')
-
-async function waitForPath(page: Page, path: string) {
-  const end = Date.now() + 10000
-  while (Date.now() < end) {
-    if ((await activePath(page)) === path) return
-    await page.waitForTimeout(100)
-  }
-  throw new Error(`timed out waiting for ${path}; at ${await activePath(page)}`)
-}
+import { active, fetchToken, seedStore, waitForPath } from './helpers'
 
 /** A black-on-white PNG of a QR code, as a desk phone would show it. */
 function qrPng(text: string, scale = 8): Buffer {
@@ -54,25 +42,19 @@ export const webviewsJourney: Journey = {
   name: 'report and VR web views, desk phone authorised from a QR picture',
   async run(page, ctx) {
     const api = `${ctx.serverUrl}/api`
-    const login = (await (
-      await fetch(`${api}/Login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ UserName: 'lin', Password: 'lin123' }) })
-    ).json()) as { Data: string }
-    const info = (await (await fetch(`${api}/Account/GetAccountInfo`, { headers: { Token: login.Data } })).json()) as {
+    const token = await fetchToken(ctx, 'lin', 'lin123')
+    const info = (await (await fetch(`${api}/Account/GetAccountInfo`, { headers: { Token: token } })).json()) as {
       Data: { Id: string; Name: string; ProjVersion: string; BackUrl: string }
     }
     const values: Record<string, unknown> = {
-      token: login.Data,
+      token,
       HostUrl: ctx.serverUrl,
       emplid: info.Data.Id,
       username: info.Data.Name,
       customername: info.Data.ProjVersion,
       BackUrl: info.Data.BackUrl,
     }
-    // Written once, before the app starts; a frame or a reload leaves the stored values alone.
-    await page.addInitScript((v: Record<string, unknown>) => {
-      if (window !== window.top || window.localStorage.getItem('quarvel:token')) return
-      for (const k of Object.keys(v)) window.localStorage.setItem(`quarvel:${k}`, JSON.stringify(v[k]))
-    }, values)
+    await seedStore(page, values)
     await page.goto(ctx.appUrl)
     await page.locator('.guide .corner').click({ timeout: 10000 })
     await waitForPath(page, 'pages/index/index')

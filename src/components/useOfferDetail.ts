@@ -2,13 +2,15 @@
 import type { OfferDetail } from '@/core/types'
 import { ref } from 'vue'
 import { fetch } from '@/core/request'
-import { GetApiUrl } from '@/core/helpers'
+import { GetApiUrl, IsEmpty } from '@/core/helpers'
 
 export function useOfferDetail() {
   const detail = ref<OfferDetail | null>(null)
 
-  function GetDetail(id: string) {
-    return fetch<OfferDetail | null>({
+  function GetDetail(id: string | undefined) {
+    // Opened without an id there is nothing to ask for; the screen stays empty.
+    if (IsEmpty(id)) return
+    void fetch<OfferDetail | null>({
       url: GetApiUrl('LouPanJieShao', 'GetYouHuiHuoDongDetail'),
       data: { id },
       success: (res) => {
