@@ -3,6 +3,7 @@
 // tree. Tables are seeded per Db on first use; later areas read and extend them through the
 // accessors below rather than keeping copies.
 import type { Db, Employee } from './db'
+import { seededFaceTexts } from './seed-face-plan'
 
 /** A stored customer. Field names follow what `KeHu/KeHuAdd` receives. */
 export interface CustomerRecord {
@@ -272,13 +273,13 @@ interface Seed {
   visit?: number
 }
 
-const editable: CustomerRights = { funclientmodify: 'true', funclientmobilemodify: 'true', kehulaiyuanedit: '1' }
+const editable: CustomerRights = { funclientmodify: 'true', funclientmobilemodify: 'true', kehulaiyuanedit: 'true' }
 
 // Each gate and right of the detail has a customer of its own (see the remarks).
 const seeds: Seed[] = [
   { code: 'KH0001', name: '张伟', sex: '男', mobile: '13912340001', tel: '057186001001', guwen: 'E1001', days: -2, photo: 'F9001', zjh: '330106198805120011', area: 'A010101', visit: 0 },
   { code: 'KH0002', name: '李娜', sex: '女', mobile: '13912340002', other: '13712340002', guwen: 'E1001', days: -3, photo: 'F9002', rights: { ...editable, funclientmodify: 'True' }, area: 'A0102' },
-  { code: 'KH0003', name: '王芳', sex: '1', mobile: '13912340003', guwen: 'E1001', days: -4, rights: { ...editable, funclientmodify: true } },
+  { code: 'KH0003', name: '王芳', sex: '1', mobile: '13912340003', guwen: 'E1001', days: -4, rights: { ...editable, funclientmodify: true, funclientmobilemodify: 'false', kehulaiyuanedit: '1' } },
   { code: 'KH0004', name: '刘洋', sex: '男', mobile: '13912340004', guwen: 'E1001', days: -5, rights: { ...editable, funclientmodify: 'false' } },
   { code: 'KH0005', name: '陈静', sex: '女', mobile: '13912340005', guwen: 'E1001', days: -6, rights: { ...editable, funclientmodify: '1' } },
   { code: 'KH0006', name: '杨帆', sex: '男', mobile: '13912340006', guwen: 'E1001', days: -7, rights: { funclientmobilemodify: 'false', kehulaiyuanedit: '0' } },
@@ -313,6 +314,9 @@ const levels = dictionaries.客户等级!
 const sources = dictionaries.客户来源!
 const jobs = dictionaries.职业!
 
+// Faces bound from the start belong to their customers from the first read on.
+const seededFaces = seededFaceTexts()
+
 function customerSeed(db: Db): CustomerRecord[] {
   return seeds.map((s, i) => ({
     client_code: s.code,
@@ -336,7 +340,7 @@ function customerSeed(db: Db): CustomerRecord[] {
     relation: '本人',
     quyuid: s.area ?? '',
     zhiyeguwen: s.guwen,
-    faces: '',
+    faces: seededFaces[s.code] ?? '',
     AttachmentID: s.photo ?? '',
     createby: s.guwen || 'E1001',
     createdate: `${db.day(s.days)} ${String(9 + (i % 9)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}:00`,
@@ -438,6 +442,9 @@ const questionnaireSeed = (): QuestionnaireRecord[] => [
   { reschcode: 'WJ002', proj_code: 'P001', reschname: '购房需求问卷', count: 8 },
   { reschcode: 'WJ003', proj_code: 'P001', reschname: '成交客户满意度回访', count: 5 },
   { reschcode: 'WJ101', proj_code: 'P002', reschname: '到访客户调查问卷', count: 6 },
+  { reschcode: 'WJ102', proj_code: 'P002', reschname: '成交客户满意度回访', count: 3 },
+  { reschcode: 'WJ201', proj_code: 'P003', reschname: '到访客户调查问卷', count: 3 },
+  { reschcode: 'WJ202', proj_code: 'P003', reschname: '购房需求问卷', count: 2 },
 ]
 
 export const questionnaires = (db: Db): QuestionnaireRecord[] => db.table('questionnaires', questionnaireSeed)

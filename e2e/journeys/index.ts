@@ -9,5 +9,8 @@ import { roomsJourney } from './rooms'
 import { presentationJourney } from './presentation'
 import { webviewsJourney } from './webviews'
 import { reservationJourney } from './reservation'
+import { customerActivityJourney } from './customer-activity'
+import { facesQuestionsJourney } from './faces-questions'
+import { customerFollowupsJourney, customerTransfersJourney } from './customer-followups'
 
-export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, reservationJourney]
+export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney]

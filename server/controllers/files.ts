@@ -5,6 +5,8 @@ import { dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { SimResponse } from '../http-types'
 import { controller } from '../router'
+import { FACE_UPLOAD_DIR } from '../seed-faces'
+import { followUpPictureDir } from '../seed-followups'
 
 const assets = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'assets')
 
@@ -16,6 +18,14 @@ export const PictureFolders: Record<string, string> = {
   // Face-camera captures of customer visits (server/seed-customers.ts).
   'RenLian/20240512': 'RenLian/20240512',
   'RenLian/20240603': 'RenLian/20240603',
+  // The face library's pictures (server/seed-faces.ts); photos added by hand live in a temporary
+  // folder, since the simulator never writes into the repository.
+  'RenLian/20240610': 'RenLian/20240610',
+  'RenLian/20240617': 'RenLian/20240617',
+  'RenLian/20240624': 'RenLian/20240624',
+  'RenLian/upload': FACE_UPLOAD_DIR,
+  // Follow-up pictures (server/seed-followups.ts): the drawn ones beside those the app uploads.
+  'sl/genjinjilu': followUpPictureDir,
 }
 
 const types: Record<string, string> = {

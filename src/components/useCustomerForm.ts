@@ -12,6 +12,7 @@ import { platform } from '@/platform'
 import { buildQuery } from '@/platform/screen-stack'
 import { areaLabel } from '@/domain/area'
 import { customerFormChecks, emptyCustomerForm, tenantMarks, toCustomerForm } from '@/domain/customer-form'
+import { mobileRightCheck } from '@/domain/customer-edit'
 import { dictList } from '@/domain/dict'
 import { askDict } from './dict'
 import { fetchConsultants } from './consultants'
@@ -24,7 +25,16 @@ export type PickerField = 'kehudengjiname' | 'kehulaiyuanname' | 'relation' | 'k
 
 const FIRST: DictItem = { Text: '请选择', Value: '' }
 
-export function useCustomerForm() {
+export interface CustomerFormOptions {
+  /**
+   * Editing an existing customer: no preselection as the lists arrive, the face picker shows bound
+   * faces too, and the record's rights limit the phones and the source until they are read.
+   */
+  edit?: boolean
+}
+
+export function useCustomerForm(opts: CustomerFormOptions = {}) {
+  const edit = opts.edit === true
   const emplid = String(getStored('emplid') ?? '')
   const TenantCode = tenantCode()
 
@@ -57,12 +67,16 @@ export function useCustomerForm() {
     telother: blank(),
   })
   const { Freezing, freeze, savedAndBack } = useFreezing()
+  /** A new customer has no limits; an edited one gets its rights from the record. */
+  const Rights = reactive({ PhoneEdit: !edit, LaiYuanEdit: !edit })
+  /** The mobile as read from the record, which a form without the mobile right must keep. */
+  const oldmobile = ref('')
 
   function textList(name: string, key: 'kehudengjiname' | 'kehulaiyuanname' | 'relation' | 'kehuleixingname' | 'zhiyename') {
     const { request, list } = askDict(name, { valueIsText: true })
     void list.then((items) => {
       Dict[key] = items
-      if (key === 'kehuleixingname' && TenantCode === 'tolbrook') preselectHousing(items)
+      if (!edit && key === 'kehuleixingname' && TenantCode === 'tolbrook') preselectHousing(items)
     })
     return request
   }
@@ -100,6 +114,7 @@ export function useCustomerForm() {
     const consultants = fetchConsultants('sales')
     void consultants.then((res) => {
       Dict.zhiyeguwen = consultantChoices(res.data.Data, FIRST)
+      if (edit) return
       const at = Dict.zhiyeguwen.findIndex((d, i) => i > 0 && d.Value === emplid)
       if (at > 0) {
         SelIndex.zhiyeguwen = at
@@ -127,7 +142,7 @@ export function useCustomerForm() {
       faceSub = undefined
       if (typeof ids === 'string') Model.faces = ids
     })
-    p.screens.open(`pages/customer/RenLianShiBie/RenLianSelect?${buildQuery({ type: '0', faceids: Model.faces })}`)
+    p.screens.open(`pages/customer/RenLianShiBie/RenLianSelect?${buildQuery({ type: edit ? '1' : '0', faceids: Model.faces })}`)
   }
 
   // A reply for a number the user has since changed or emptied must not bring its warning back.
@@ -153,7 +168,10 @@ export function useCustomerForm() {
   }
 
   function Validate(): boolean {
-    return runChecks(customerFormChecks(Model, TenantCode))
+    return runChecks([
+      mobileRightCheck(Rights.PhoneEdit, Model.mobile, oldmobile.value),
+      ...customerFormChecks(Model, TenantCode, { sourceEditable: Rights.LaiYuanEdit }),
+    ])
   }
 
   async function Submit() {
@@ -181,6 +199,8 @@ export function useCustomerForm() {
     tspd,
     PhoneRepeat,
     Freezing,
+    Rights,
+    oldmobile,
     TenantCode,
     GetDict,
     treeConfirm,

@@ -623,3 +623,59 @@ export interface AnswerSave {
   has_other_option: string
   qitaischeck: string
 }
+
+/** A row of `GenJin/GetYuYueList`; `LuYin_Route` is replaced by the recording's address on arrival. */
+export interface FollowUpRow {
+  clientlx_bh: string
+  name: string
+  goumaiyixiang: string
+  phone: string
+  riqi: string
+  dengjiriqi: string
+  lastvist: string
+  zhiye: string
+  sex: string
+  AttachmentID: string
+  HasLuYin: boolean | string
+  LuYin_Route: string
+  LuYin_Time: string | number
+  PhotoUrl?: string
+  [key: string]: unknown
+}
+
+/** `GenJin/GetYuYueDetail`: one follow-up record under the names the detail reads. */
+export interface FollowUpDetail {
+  client_code: string
+  kehuxingming: string
+  lianxifangshi: string
+  gaikehushi: string
+  kehudengji: string
+  goumaiyixiang: string
+  laifangxingshi: string
+  renshu: string | number
+  jiedairiqi: string
+  jiedaishijian: string
+  likaishijian: string
+  jiedairenyuan: string
+  qiatanneirong: string
+  isyuyuexiaci: string | number
+  xiaciriqi: string
+  xiacishijian: string
+  yuyueneirong: string
+  /** Pictures in the folder "sl/genjinjilu", by stored file name. */
+  FuJianList: { lujing: string }[]
+  [key: string]: unknown
+}
+
+/** A row of `KeHu/GetKeHuZhuanYiList`: one transfer of a customer between consultants. */
+export interface TransferRow {
+  client_code: string
+  clientname: string
+  kehudengji: string
+  movedate: string
+  oldoperator: string
+  newoperator: string
+  /** The review state as the server words it. */
+  state: string
+  [key: string]: unknown
+}

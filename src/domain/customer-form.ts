@@ -52,11 +52,17 @@ export function tenantMarks(tenant: string): { laiyuan: boolean; level: boolean;
   return { laiyuan: on, level: on, type: on }
 }
 
+export interface CustomerCheckOptions {
+  /** false where the record's source cannot be changed: its check is skipped so it can be saved. */
+  sourceEditable?: boolean
+}
+
 /**
  * The checks of the customer forms in their fixed order: the identity number comes before the
  * visitor type although the screen shows it further down. A name of blanks counts as no name.
  */
-export function customerFormChecks(form: CustomerForm, tenant: string): Check[] {
+export function customerFormChecks(form: CustomerForm, tenant: string, opts: CustomerCheckOptions = {}): Check[] {
+  const sourceChecked = opts.sourceEditable !== false
   const formats: Check[] = FREE_FORMAT.includes(tenant)
     ? []
     : [
@@ -70,7 +76,7 @@ export function customerFormChecks(form: CustomerForm, tenant: string): Check[] 
     { fails: () => form.mobile === '', message: '请填写移动电话' },
     ...formats,
     { fails: () => form.leixing === '', message: '请选择访客类型' },
-    { fails: () => form.kehulaiyuanname === '' && SOURCE_REQUIRED.includes(tenant), message: '请选择客户来源' },
+    { fails: () => sourceChecked && form.kehulaiyuanname === '' && SOURCE_REQUIRED.includes(tenant), message: '请选择客户来源' },
     { fails: () => form.kehudengjiname === '' && tenant === 'tolbrook', message: '请选择客户等级' },
     { fails: () => form.kehuleixingname === '' && tenant === 'tolbrook', message: '请选择客户类型' },
   ]

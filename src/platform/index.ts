@@ -12,6 +12,7 @@ import type { Screens } from './screens'
 import type { KeyValueStore } from './store'
 import type { Timers } from './timers'
 import type { WebViews } from './webview'
+import type { Pictures } from './pictures'
 import { createWebDevice } from './device'
 import { createWebDialogs } from './dialogs'
 import { createEventBus } from './events'
@@ -25,6 +26,7 @@ import { createWebAudio } from './audio'
 import { createWebViews } from './webview'
 import { createWebMaps } from './map'
 import { createWebInstaller } from './web-installer'
+import { createWebAlbum, createWebCamera, createWebPictures } from './pictures'
 
 export interface Platform {
   store: KeyValueStore
@@ -48,6 +50,8 @@ export interface Platform {
   audio?: Audio
   /** Map views inside screens. */
   map?: Maps
+  /** Compression of pictures before they are uploaded. */
+  pictures?: Pictures
 }
 
 let current: Platform | undefined
@@ -81,6 +85,9 @@ export function createWebPlatform(): Platform {
     scanner: createWebScanner(),
     audio: createWebAudio(),
     map: createWebMaps(),
+    camera: createWebCamera(),
+    album: createWebAlbum(),
+    pictures: createWebPictures(),
   }
 }
 

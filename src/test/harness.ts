@@ -13,6 +13,7 @@ import type { FakeScanner } from '@/platform/scanner'
 import type { FakeAudio } from '@/platform/audio'
 import type { FakeWebViews } from '@/platform/webview'
 import type { FakeMaps } from '@/platform/map'
+import type { FakeAlbum, FakeCamera, FakePictures } from '@/platform/pictures'
 import type { DbOptions } from '~server/db'
 import type { Sim } from '~server/sim'
 import { setPlatform } from '@/platform'
@@ -30,6 +31,7 @@ import { createFakeScanner } from '@/platform/scanner'
 import { createFakeAudio } from '@/platform/audio'
 import { createFakeWebViews } from '@/platform/webview'
 import { createFakeMaps } from '@/platform/map'
+import { createFakeAlbum, createFakeCamera, createFakePictures } from '@/platform/pictures'
 import { createSim } from '~server/sim'
 
 export const TEST_HOST = 'http://sim.test'
@@ -50,6 +52,9 @@ export interface TestRig {
   audio: FakeAudio
   webview: FakeWebViews
   map: FakeMaps
+  camera: FakeCamera
+  album: FakeAlbum
+  pictures: FakePictures
 }
 
 export interface RigOptions {
@@ -78,6 +83,9 @@ export function createRig(opts: RigOptions = {}): TestRig {
   const webview = createFakeWebViews()
   const map = createFakeMaps()
   const installer = createFakeInstaller()
+  const camera = createFakeCamera()
+  const album = createFakeAlbum()
+  const pictures = createFakePictures()
   const platform: Platform = {
     store,
     webStore,
@@ -97,9 +105,12 @@ export function createRig(opts: RigOptions = {}): TestRig {
     scanner,
     audio,
     map,
+    camera,
+    album,
+    pictures,
   }
   setPlatform(platform)
-  return { platform, sim, http, dialogs, screens, store, webStore, documents, push, dialler, installer, scanner, audio, webview, map }
+  return { platform, sim, http, dialogs, screens, store, webStore, documents, push, dialler, installer, scanner, audio, webview, map, camera, album, pictures }
 }
 
 /** Signs an employee in on the simulator and stores the session as the sign-in screen would. */

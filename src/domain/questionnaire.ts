@@ -1,0 +1,61 @@
+// One questionnaire question and its options: the required check, the choosing rules and the
+// answer that `Question/SaveQuestion` receives.
+import type { AnswerItem, AnswerSave, QuestionItem } from '@/core/types'
+
+/** The option whose free text travels as `other`. */
+export const OTHER_OPTION = '其他'
+
+export const isMultiple = (q: QuestionItem): boolean => String(q.multi_select) === '1'
+export const isRequired = (q: QuestionItem): boolean => q.mustbechecked === '1'
+export const hasOtherText = (q: QuestionItem): boolean => q.has_other_option === '1'
+export const isChosen = (o: AnswerItem): boolean => o.ischeck === '1'
+
+export const chosenOptions = (q: QuestionItem): AnswerItem[] => (q.answer ?? []).filter(isChosen)
+
+/** A required question without a chosen option holds the user on it. */
+export function lacksRequiredChoice(q: QuestionItem): boolean {
+  return isRequired(q) && chosenOptions(q).length === 0
+}
+
+/** Radio buttons: the tapped option becomes the only chosen one. */
+export function chooseOne(options: AnswerItem[], code: string): void {
+  for (const o of options) o.ischeck = o.qitem_code === code ? '1' : '0'
+}
+
+/** Check boxes: exactly the ticked options are chosen. */
+export function chooseMany(options: AnswerItem[], codes: readonly string[]): void {
+  const ticked = new Set(codes)
+  for (const o of options) o.ischeck = ticked.has(o.qitem_code) ? '1' : '0'
+}
+
+/** The answer of one question; the free text goes only with the chosen option "其他". */
+export function answerSave(q: QuestionItem, clientCode: string): AnswerSave {
+  const options = q.answer ?? []
+  const other = options.find((o) => o.qitem_code === OTHER_OPTION)
+  const takesOther = hasOtherText(q) && other !== undefined && isChosen(other)
+  return {
+    client_code: clientCode,
+    qst_code: q.qst_code,
+    xuanze: options
+      .filter(isChosen)
+      .map((o) => o.qitem_code)
+      .join(','),
+    other: takesOther ? String(other.other ?? '') : '',
+    typeofinput: q.typeofinput,
+    has_other_option: q.has_other_option,
+    qitaischeck: takesOther ? '1' : '0',
+  }
+}
+
+/** The options of a `Question/GetAnswer` reply; anything that is not a list gives none. */
+export function answerItems(data: unknown): AnswerItem[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
+    .map((r) => ({
+      qitem_code: String(r.qitem_code ?? ''),
+      item_value: String(r.item_value ?? ''),
+      ischeck: String(r.ischeck ?? '0'),
+      other: r.other == null ? '' : String(r.other),
+    }))
+}
