@@ -27,9 +27,12 @@ export function linkHistory(getStack: () => ScreenStack, win: Window = window): 
     if (outcome === 'taken') {
       depth++
       h.pushState({ depth }, '', hash(getStack().top()))
+    } else if (outcome === 'root') {
+      // The entry we landed on may name a screen the stack has since replaced.
+      h.replaceState({ depth }, '', hash(getStack().top()))
     }
-    // 'back' has already replaced the entry through onTopChange; at a root screen the browser
-    // simply leaves the app.
+    // 'back' has already replaced the entry through onTopChange. A further back at a root screen
+    // leaves the app: there is no entry of ours left to land on.
   }
   win.addEventListener('popstate', onPop)
 

@@ -191,3 +191,23 @@ describe('details', () => {
     expect(m.screen().find('.title').exists()).toBe(false)
   })
 })
+
+describe('rows that are not records', () => {
+  const odd = [null, 'x', 7]
+  const notice = (i: number) => ({ Id: `N${i}`, Title: `公告${i}`, Content: '<p>正文</p>', CreationTime: '2024-01-01 08:00:00' })
+  const message = (i: number) => ({ MsgID: `M${i}`, MsgContent: '<p>消息</p>', MsgDate: '2024-01-01', MsgState: '0' })
+
+  it.each([
+    ['the notice list', 'pages/TongZhi/TongZhi', 'Notice/GetList', '.notice', notice],
+    ['the message list', 'pages/TongZhi/GongGao', 'ZhanNeiXin/ZNXMsgList', '.message', message],
+  ])('%s draws only the records and still counts a full page of ten as open', async (_, url, name, row, make) => {
+    rig = createRig()
+    signIn(rig, 'lin')
+    rig.store.set('NowProject', { proj_code: 'P001', proj_name: 'P001' })
+    const data = [...odd, ...Array.from({ length: 7 }, (_v, i) => make(i))]
+    rig.http.intercept((req) => (action(req) === name ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: data }) } : undefined))
+    const m = await mountFrame(rig, url, { screens })
+    expect(m.screen().findAll(row)).toHaveLength(7)
+    expect(m.screen().find('.list-footer').text()).toBe('加载更多')
+  })
+})

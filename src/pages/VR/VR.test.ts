@@ -61,3 +61,26 @@ describe('VR看房', () => {
     expect(m.stack.state.stack.map((r) => r.path)).toEqual(['pages/VR/VR'])
   })
 })
+
+describe('odd replies', () => {
+  it.each([
+    ['a null row', [null]],
+    ['a text row', ['vr']],
+    ['a number row', [3]],
+  ])('%s beside a viewing: only the viewing shows', async (_, odd) => {
+    answer([...odd, { Name: '样板间', Remark: '全景', Image: 'vr-1.jpg', Address: 'https://vr.example.com/a' }])
+    const m = await mountFrame(rig, 'pages/VR/VR', { screens })
+    expect(m.screen().findAll('.card').map((c) => c.find('.name').text())).toEqual(['样板间'])
+  })
+})
+
+describe('the viewing screen', () => {
+  it.each(['hybrid/html/XiaoKong/index.html', '/hybrid/html/404.html', 'javascript:alert(1)', ''])(
+    'an address %j that is no web address shows the error page',
+    async (address) => {
+      const m = await mountFrame(rig, `pages/VR/VrXiangQing?url=${encodeURIComponent(address)}`, { screens })
+      await m.settle()
+      expect(m.screen().find('iframe').attributes('src')).toBe('http://app.test/hybrid/html/404.html')
+    },
+  )
+})

@@ -119,4 +119,19 @@ describe('the password change', () => {
     await m.screen().findAll('.eye')[0]!.trigger('click')
     expect(types()).toEqual(['password', 'password', 'password'])
   })
+
+  it.each([
+    ['', '请再次输入新密码', 0],
+    ['LIN456', '两次输入密码不一致', 0],
+    ['lin456', '修改成功', 1],
+  ])('a confirmation retyped as %j, after another one, gives %s', async (confirm, text, sent) => {
+    await open()
+    await fill('lin123', 'lin456', 'other')
+    await m.screen().find('.confirm input').setValue(confirm)
+    await tap()
+    await answer()
+    expect(rig.dialogs.lastToast()).toBe(text)
+    expect(saves()).toHaveLength(sent)
+    for (const s of saves()) expect(Object.keys(JSON.parse(s.body!))).toEqual(['OldPassword', 'NewPassword'])
+  })
 })

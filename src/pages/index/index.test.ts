@@ -184,6 +184,35 @@ describe('what the home loads', () => {
   })
 })
 
+describe('odd replies and large counts', () => {
+  it.each([
+    [150, '150'],
+    [100, '100'],
+    ['1200', '1200'],
+  ])('the unread count %j stands on the bell as %s', async (count, shown) => {
+    rig = createRig()
+    signIn(rig, 'lin')
+    rig.http.intercept((req) =>
+      action(req) === 'ZhanNeiXin/MsgCount' ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: count }) } : undefined,
+    )
+    const m = await mountHome(rig)
+    expect(m.screen().find('.bell .van-badge').text()).toBe(shown)
+  })
+
+  it.each([
+    ['a null first', [null, { Title: '甲', Content: '' }, { Title: '乙', Content: '' }]],
+    ['a text between', [{ Title: '甲', Content: '' }, 'x', { Title: '乙', Content: '' }]],
+  ])('the ticker with %s shows the two notices', async (_, rows) => {
+    rig = createRig()
+    signIn(rig, 'lin')
+    rig.http.intercept((req) =>
+      action(req) === 'Notice/GetList' ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: rows }) } : undefined,
+    )
+    const m = await mountHome(rig)
+    expect(m.screen().findAll('.notice-title').map((t) => t.text())).toEqual(['甲', '乙'])
+  })
+})
+
 describe('doors', () => {
   it.each([
     [0, 'pages/menu/index/index'],

@@ -60,3 +60,11 @@ describe('数据统计', () => {
     expect(await m.openReport()).toBe('http://app.test/hybrid/html/404.html')
   })
 })
+
+describe('the back-office address', () => {
+  it.each(['hybrid/html/XiaoKong', '', 'javascript:alert(1)//'])('a stored BackUrl %j that is no web address shows the error page', async (back) => {
+    rig.store.set('BackUrl', back)
+    const m = await frame()
+    expect(await m.openReport()).toBe('http://app.test/hybrid/html/404.html')
+  })
+})
