@@ -1,49 +1,5 @@
-import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-
-const active = (page: Page) => page.locator('.screen[data-active="true"]')
-
-async function waitForPath(page: Page, path: string) {
-  await page.waitForFunction((p) => document.querySelector('.screen[data-active="true"]')?.getAttribute('data-path') === p, path, {
-    timeout: 10000,
-  })
-}
-
-function check(ok: boolean, what: string) {
-  if (!ok) throw new Error(what)
-}
-
-const row = (page: Page, label: string) => active(page).locator('.form-field', { has: page.locator('.form-label', { hasText: label }) })
-
-async function pickEntry(page: Page, text: string) {
-  const wheel = page.locator('.van-popup--bottom:visible')
-  await wheel.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await page.waitForTimeout(400)
-  await wheel.locator('.van-picker__confirm').click()
-  await wheel.waitFor({ state: 'hidden' })
-}
-
-async function toast(page: Page, text: string) {
-  await page.locator('.van-toast', { hasText: text }).waitFor({ timeout: 5000 })
-  await page.locator('.van-toast').waitFor({ state: 'hidden', timeout: 5000 })
-}
-
-async function fromMenu(page: Page, text: string, path: string) {
-  await active(page).locator('.cell', { hasText: text }).click()
-  await waitForPath(page, path)
-}
-
-async function back(page: Page, path: string) {
-  await page.locator('.title-bar .back').click()
-  await waitForPath(page, path)
-}
-
-async function pickCustomer(page: Page, name: string, formPath: string) {
-  await row(page, '客户姓名').locator('input').click()
-  await waitForPath(page, 'pages/common/SelectCustomer/SelectCustomer')
-  await active(page).locator('.customer-row', { hasText: name }).first().locator('.name').click()
-  await waitForPath(page, formPath)
-}
+import { active, back, check, fromMenu, openMenuGroup, pick, pickCustomer, row, startSignedIn, toast, waitForPath } from './helpers'
 
 const MENU = 'pages/menu/index/index'
 
@@ -51,24 +7,8 @@ export const customerActivityJourney: Journey = {
   name: 'customer activity: reminders, appointments, public pool, intent and viewing registrations, duplicate check',
   async run(page, ctx) {
     // zhou's menu holds every entry of these screens.
-    const login = await fetch(`${ctx.serverUrl}/api/Login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ UserName: 'zhou', Password: 'zhou123' }),
-    })
-    const token = ((await login.json()) as { Data: string }).Data
-    await page.addInitScript(
-      (values) => {
-        if (window.localStorage.getItem('quarvel:token')) return
-        for (const [k, v] of Object.entries(values)) window.localStorage.setItem(`quarvel:${k}`, JSON.stringify(v))
-      },
-      { token, HostUrl: ctx.serverUrl, NowProject: { proj_code: 'P001', proj_name: '澜岸花园' }, emplid: 'E1002', username: '周启明', customername: 'tolbrook' },
-    )
-    await page.goto(ctx.appUrl)
-    await page.locator('.guide .corner').click({ timeout: 10000 })
-    await waitForPath(page, 'pages/index/index')
-    await active(page).locator('.tile', { hasText: '客户管理' }).click()
-    await waitForPath(page, MENU)
+    await startSignedIn(page, ctx, 'zhou')
+    await openMenuGroup(page, '客户管理')
 
     // 跟进提醒: a month without contact.
     await fromMenu(page, '跟进提醒', 'pages/customer/followalert/followalert')
@@ -93,7 +33,7 @@ export const customerActivityJourney: Journey = {
     await pool.locator('.apply-prompt textarea').fill('老客户介绍')
     await page.screenshot({ path: ctx.shot('activity-pool-apply') })
     await pool.locator('.apply-prompt .prompt-confirm').click()
-    await toast(page, '申请已提交，请等待审批')
+    await toast(page, '申请已提交，请等待审批', { gone: true })
     await pool.locator('.preset-tab', { hasText: '审批' }).click()
     await pool.locator('.audit-tab .card', { hasText: '唐诗雨' }).locator('.audit-button').click()
     await pool.locator('.audit-prompt .van-radio', { hasText: '不同意' }).click()
@@ -104,7 +44,7 @@ export const customerActivityJourney: Journey = {
     await page.waitForTimeout(400)
     await page.screenshot({ path: ctx.shot('activity-pool-audit') })
     await pool.locator('.audit-prompt .prompt-confirm').click()
-    await toast(page, '已驳回该申请')
+    await toast(page, '已驳回该申请', { gone: true })
     await page.waitForFunction(() => document.querySelector('.screen[data-active="true"] .audit-tab .list-footer')?.textContent === '没有更多数据了')
     check((await pool.locator('.audit-tab .card').count()) === 0, 'the refused application leaves the list')
     await back(page, MENU)
@@ -116,13 +56,12 @@ export const customerActivityJourney: Journey = {
     await waitForPath(page, 'pages/customer/YXDJlist/YXDjAdd')
     await pickCustomer(page, '杨帆', 'pages/customer/YXDJlist/YXDjAdd')
     for (const [label, entry] of [['房源区域', '二期'], ['房源栋号', '3栋'], ['房源单元', '2单元'], ['房源房号', '302'], ['产品类型', '住宅'], ['户\u3000\u3000型', '三室两厅两卫']] as const) {
-      await row(page, label).locator('.dict-picker').click()
-      await pickEntry(page, entry)
+      await pick(page, label, entry)
     }
     await row(page, '楼\u3000\u3000层').locator('input').fill('3')
     await page.screenshot({ path: ctx.shot('activity-intent-add'), fullPage: true })
     await active(page).locator('.save').click()
-    await toast(page, '保存成功')
+    await toast(page, '保存成功', { gone: true })
     await waitForPath(page, 'pages/customer/YiXiangDengJi/YiXiangDengJi')
     // The list does not reload on return; the drawer's "确定" shows the new registration.
     await page.locator('.title-bar .bar-button').first().click()
@@ -137,7 +76,7 @@ export const customerActivityJourney: Journey = {
     await row(page, '楼\u3000\u3000层').locator('input').fill('5')
     await page.screenshot({ path: ctx.shot('activity-intent-edit'), fullPage: true })
     await active(page).locator('.save').click()
-    await toast(page, '保存成功')
+    await toast(page, '保存成功', { gone: true })
     await waitForPath(page, 'pages/customer/YXDJlist/YXDJlist')
     await active(page).locator('.line', { hasText: '楼\u3000\u3000层' }).locator('.value', { hasText: '5' }).waitFor()
     await page.screenshot({ path: ctx.shot('activity-intent-detail') })
@@ -151,13 +90,11 @@ export const customerActivityJourney: Journey = {
     await page.locator('.title-bar .bar-button').nth(1).click()
     await waitForPath(page, 'pages/customer/KFDJlist/FangFangDengJiAdd')
     await pickCustomer(page, '陈静', 'pages/customer/KFDJlist/FangFangDengJiAdd')
-    await row(page, '参观类型').locator('.dict-picker').click()
-    await pickEntry(page, '首次参观')
-    await row(page, '满 意 度').locator('.dict-picker').click()
-    await pickEntry(page, '一般')
+    await pick(page, '参观类型', '首次参观')
+    await pick(page, '满 意 度', '一般')
     await page.screenshot({ path: ctx.shot('activity-viewing-add'), fullPage: true })
     await active(page).locator('.save').click()
-    await toast(page, '保存成功')
+    await toast(page, '保存成功', { gone: true })
     await waitForPath(page, 'pages/customer/KanFangDengJi/KanFangDengJi')
     await page.locator('.title-bar .bar-button').first().click()
     await active(page).locator('.filter-confirm').click()

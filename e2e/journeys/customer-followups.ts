@@ -1,34 +1,7 @@
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-
-const active = (page: Page) => page.locator('.screen[data-active="true"]')
-
-async function waitForPath(page: Page, path: string) {
-  await page.waitForFunction((p) => document.querySelector('.screen[data-active="true"]')?.getAttribute('data-path') === p, path, {
-    timeout: 10000,
-  })
-}
-
-function check(ok: boolean, what: string) {
-  if (!ok) throw new Error(what)
-}
-
-const row = (page: Page, label: string) => active(page).locator('.form-field', { has: page.locator('.form-label', { hasText: label }) })
-
-/** Opens a picker field and confirms the entry with the given text. */
-async function pick(page: Page, label: string, text: string) {
-  await row(page, label).locator('.dict-picker').click()
-  const wheel = page.locator('.van-popup--bottom:visible')
-  await wheel.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await page.waitForTimeout(400)
-  await wheel.locator('.van-picker__confirm').click()
-  await wheel.waitFor({ state: 'hidden' })
-}
-
-async function toast(page: Page, text: string) {
-  await page.locator('.van-toast', { hasText: text }).waitFor({ timeout: 5000 })
-}
+import { active, back, check, fromMenu, openMenuGroup, pick, row, startSignedIn, toast, waitForPath } from './helpers'
 
 /** Screenshots wait for toasts to fade out. */
 async function shot(page: Page, path: string, fullPage = false) {
@@ -44,34 +17,9 @@ const assets = resolve(import.meta.dirname, '..', '..', 'server', 'assets')
 export const customerFollowupsJourney: Journey = {
   name: 'customer follow-ups: edit a customer, add a follow-up with two pictures, find it under 跟进预约',
   async run(page, ctx) {
-    const login = await fetch(`${ctx.serverUrl}/api/Login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ UserName: 'lin', Password: 'lin123' }),
-    })
-    const token = ((await login.json()) as { Data: string }).Data
-    await page.addInitScript(
-      (values) => {
-        // No helper functions in here: the page runs this text as it stands.
-        if (window.localStorage.getItem('quarvel:token')) return
-        for (const [k, v] of Object.entries(values)) window.localStorage.setItem(`quarvel:${k}`, JSON.stringify(v))
-      },
-      {
-        token,
-        HostUrl: ctx.serverUrl,
-        NowProject: { proj_code: 'P001', proj_name: '澜岸花园' },
-        emplid: 'E1001',
-        username: '林可欣',
-        customername: 'mirevale',
-      },
-    )
-    await page.goto(ctx.appUrl)
-    await page.locator('.guide .corner').click({ timeout: 10000 })
-    await waitForPath(page, 'pages/index/index')
-    await active(page).locator('.tile', { hasText: '客户管理' }).click()
-    await waitForPath(page, 'pages/menu/index/index')
-    await active(page).locator('.cell', { hasText: '客户信息' }).click()
-    await waitForPath(page, 'pages/customer/KeHuXinXi/KeHuXinXi')
+    await startSignedIn(page, ctx, 'lin')
+    await openMenuGroup(page, '客户管理')
+    await fromMenu(page, '客户信息', 'pages/customer/KeHuXinXi/KeHuXinXi')
     await active(page).locator('.customer-row', { hasText: '张伟' }).locator('.name').click()
     await waitForPath(page, 'pages/customer/KuHuXiangQing/KuHuXiangQing')
     await active(page).locator('.header .name', { hasText: '张伟' }).waitFor()
@@ -121,12 +69,9 @@ export const customerFollowupsJourney: Journey = {
     await shot(page, ctx.shot('followups-detail-follow'))
 
     // "跟进预约" lists it first; its detail shows the two pictures and the appointment.
-    await page.locator('.title-bar .back').click()
-    await waitForPath(page, 'pages/customer/KeHuXinXi/KeHuXinXi')
-    await page.locator('.title-bar .back').click()
-    await waitForPath(page, 'pages/menu/index/index')
-    await active(page).locator('.cell', { hasText: '跟进预约' }).click()
-    await waitForPath(page, 'pages/customer/indexed-list/indexed-list')
+    await back(page, 'pages/customer/KeHuXinXi/KeHuXinXi')
+    await back(page, 'pages/menu/index/index')
+    await fromMenu(page, '跟进预约', 'pages/customer/indexed-list/indexed-list')
     const first = active(page).locator('.follow-row').first()
     await first.waitFor()
     check((await first.locator('.title').textContent()) === '张伟「强烈」', 'the new follow-up heads the list')
@@ -151,34 +96,9 @@ export const customerFollowupsJourney: Journey = {
 export const customerTransfersJourney: Journey = {
   name: 'customer transfers: the review states, filtered by state, a row opens the customer',
   async run(page, ctx) {
-    const login = await fetch(`${ctx.serverUrl}/api/Login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ UserName: 'zhou', Password: 'zhou123' }),
-    })
-    const token = ((await login.json()) as { Data: string }).Data
-    await page.addInitScript(
-      (values) => {
-        // No helper functions in here: the page runs this text as it stands.
-        if (window.localStorage.getItem('quarvel:token')) return
-        for (const [k, v] of Object.entries(values)) window.localStorage.setItem(`quarvel:${k}`, JSON.stringify(v))
-      },
-      {
-        token,
-        HostUrl: ctx.serverUrl,
-        NowProject: { proj_code: 'P001', proj_name: '澜岸花园' },
-        emplid: 'E1002',
-        username: '周启明',
-        customername: 'tolbrook',
-      },
-    )
-    await page.goto(ctx.appUrl)
-    await page.locator('.guide .corner').click({ timeout: 10000 })
-    await waitForPath(page, 'pages/index/index')
-    await active(page).locator('.tile', { hasText: '客户管理' }).click()
-    await waitForPath(page, 'pages/menu/index/index')
-    await active(page).locator('.cell', { hasText: '客户转移' }).click()
-    await waitForPath(page, 'pages/customer/KeHuZhuanYi/KeHuZhuanYi')
+    await startSignedIn(page, ctx, 'zhou')
+    await openMenuGroup(page, '客户管理')
+    await fromMenu(page, '客户转移', 'pages/customer/KeHuZhuanYi/KeHuZhuanYi')
     await active(page).locator('.transfer').first().waitFor()
     check((await active(page).locator('.transfer').count()) === 10, 'the first page holds 10 transfers')
     await shot(page, ctx.shot('transfers-list'))

@@ -1,40 +1,14 @@
-import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-import { active, check, signInByToken, waitForPath } from './helpers'
-
-const row = (page: Page, label: string) => active(page).locator('.form-field', { has: page.locator('.form-label', { hasText: label }) })
-
-/** Picks an entry of the wheel that a picker field opened. */
-async function pickEntry(page: Page, text: string) {
-  const wheel = page.locator('.van-popup--bottom:visible')
-  await wheel.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await page.waitForTimeout(400)
-  await wheel.locator('.van-picker__confirm').click()
-  await wheel.waitFor({ state: 'hidden' })
-}
-
-async function toast(page: Page, text: string) {
-  await page.locator('.van-toast', { hasText: text }).waitFor({ timeout: 5000 })
-}
+import { active, back, check, fromMenu, openMenuGroup, pick, pickEntry, row, startSignedIn, toast, waitForPath } from './helpers'
 
 export const customersJourney: Journey = {
   name: 'customers: register with a duplicate warning, find by filter, detail tabs, add a co-owning consultant',
   async run(page, ctx) {
-    await signInByToken(page, ctx, 'lin', 'lin123', {
-      NowProject: { proj_code: 'P001', proj_name: '澜岸花园' },
-      emplid: 'E1001',
-      username: '林可欣',
-      customername: 'mirevale',
-    })
-    await page.goto(ctx.appUrl)
-    await page.locator('.guide .corner').click({ timeout: 10000 })
-    await waitForPath(page, 'pages/index/index')
+    await startSignedIn(page, ctx, 'lin')
 
     // The menu's 客户管理 group leads to the registration.
-    await active(page).locator('.tile', { hasText: '客户管理' }).click()
-    await waitForPath(page, 'pages/menu/index/index')
-    await active(page).locator('.cell', { hasText: '客户登记' }).click()
-    await waitForPath(page, 'pages/customer/register/register')
+    await openMenuGroup(page, '客户管理')
+    await fromMenu(page, '客户登记', 'pages/customer/register/register')
     await row(page, '置业顾问').getByText('林可欣').waitFor()
 
     // A number already registered to 张伟 raises the warning icon; its tap says who holds it.
@@ -51,8 +25,7 @@ export const customersJourney: Journey = {
     await row(page, '移动电话').locator('input').fill('13655550001')
     await row(page, '家庭电话').locator('input').click()
     await warning.waitFor({ state: 'detached' })
-    await row(page, '访客类型').locator('.dict-picker').click()
-    await pickEntry(page, '来访')
+    await pick(page, '访客类型', '来访')
     await row(page, '选择区域').locator('.area-name').click()
     const tree = page.locator('.van-popup--bottom:visible')
     await tree.locator('.van-cascader__option', { hasText: '杭州市' }).click()
@@ -67,8 +40,7 @@ export const customersJourney: Journey = {
     await waitForPath(page, 'pages/menu/index/index')
 
     // 客户信息, filtered by the new number, holds the new customer alone.
-    await active(page).locator('.cell', { hasText: '客户信息' }).click()
-    await waitForPath(page, 'pages/customer/KeHuXinXi/KeHuXinXi')
+    await fromMenu(page, '客户信息', 'pages/customer/KeHuXinXi/KeHuXinXi')
     await active(page).locator('.customer-row').first().waitFor()
     check((await active(page).locator('.customer-row').count()) === 10, 'the first page holds 10 customers')
     await page.locator('.title-bar .bar-button').first().click()
@@ -119,8 +91,7 @@ export const customersJourney: Journey = {
     await page.screenshot({ path: ctx.shot('customers-detail-guwen') })
 
     // Back in the list, "重置" and "确定" bring every customer back; 黄敏 has recordings and trades.
-    await page.locator('.title-bar .back').click()
-    await waitForPath(page, 'pages/customer/KeHuXinXi/KeHuXinXi')
+    await back(page, 'pages/customer/KeHuXinXi/KeHuXinXi')
     await page.locator('.title-bar .bar-button').first().click()
     await drawer.locator('.filter-reset').click()
     await drawer.locator('.filter-confirm').click()

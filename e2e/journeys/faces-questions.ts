@@ -1,32 +1,7 @@
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-
-const active = (page: Page) => page.locator('.screen[data-active="true"]')
-
-async function waitForPath(page: Page, path: string) {
-  await page.waitForFunction((p) => document.querySelector('.screen[data-active="true"]')?.getAttribute('data-path') === p, path, {
-    timeout: 10000,
-  })
-}
-
-function check(ok: boolean, what: string) {
-  if (!ok) throw new Error(what)
-}
-
-const row = (page: Page, label: string) => active(page).locator('.form-field', { has: page.locator('.form-label', { hasText: label }) })
-
-async function pickEntry(page: Page, text: string) {
-  const wheel = page.locator('.van-popup--bottom:visible')
-  await wheel.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await page.waitForTimeout(400)
-  await wheel.locator('.van-picker__confirm').click()
-  await wheel.waitFor({ state: 'hidden' })
-}
-
-async function toast(page: Page, text: string) {
-  await page.locator('.van-toast', { hasText: text }).waitFor({ timeout: 5000 })
-}
+import { active, back, check, fromMenu, openMenuGroup, pick, pickEntry, picturesLoaded, row, startSignedIn, toast, waitForPath } from './helpers'
 
 /** No toast or waiting box left over the screen, so that a screenshot shows the screen alone. */
 async function noToast(page: Page) {
@@ -37,54 +12,21 @@ async function noToast(page: Page) {
   )
 }
 
-/** Every picture of the screen has loaded with real pixels. */
-async function picturesLoaded(page: Page, selector: string) {
-  await page.waitForFunction((sel) => {
-    const imgs = [...document.querySelectorAll<HTMLImageElement>(`.screen[data-active="true"] ${sel}`)]
-    return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0)
-  }, selector)
-}
-
 const NAME = '韩梓萱'
 
 export const facesQuestionsJourney: Journey = {
   name: 'faces and questionnaires: register a customer with two faces, upload a face, answer a questionnaire',
   async run(page, ctx) {
     // zhou's menu holds 人脸识别 and 调查问卷.
-    const login = await fetch(`${ctx.serverUrl}/api/Login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ UserName: 'zhou', Password: 'zhou123' }),
-    })
-    const token = ((await login.json()) as { Data: string }).Data
-    await page.addInitScript(
-      (values) => {
-        if (window.localStorage.getItem('quarvel:token')) return
-        for (const [k, v] of Object.entries(values)) window.localStorage.setItem(`quarvel:${k}`, JSON.stringify(v))
-      },
-      {
-        token,
-        HostUrl: ctx.serverUrl,
-        NowProject: { proj_code: 'P001', proj_name: '澜岸花园' },
-        emplid: 'E1002',
-        username: '周启明',
-        customername: 'tolbrook',
-      },
-    )
-    await page.goto(ctx.appUrl)
-    await page.locator('.guide .corner').click({ timeout: 10000 })
-    await waitForPath(page, 'pages/index/index')
-    await active(page).locator('.tile', { hasText: '客户管理' }).click()
-    await waitForPath(page, 'pages/menu/index/index')
+    await startSignedIn(page, ctx, 'zhou')
+    await openMenuGroup(page, '客户管理')
 
     // Registration: the face door opens the picker on the unbound faces.
-    await active(page).locator('.cell', { hasText: '客户登记' }).click()
-    await waitForPath(page, 'pages/customer/register/register')
+    await fromMenu(page, '客户登记', 'pages/customer/register/register')
     await row(page, '客户姓名').locator('input').fill(NAME)
     await row(page, '移动电话').locator('input').fill('13655550123')
     for (const [label, entry] of [['访客类型', '来访'], ['客户来源', '自然来访'], ['客户等级', 'B级（有意向）']] as const) {
-      await row(page, label).locator('.dict-picker').click()
-      await pickEntry(page, entry)
+      await pick(page, label, entry)
     }
     await active(page).locator('.bind-face').click()
     await waitForPath(page, 'pages/customer/RenLianShiBie/RenLianSelect')
@@ -115,8 +57,7 @@ export const facesQuestionsJourney: Journey = {
     await waitForPath(page, 'pages/menu/index/index')
 
     // The face library's bound tab now holds both faces under the new customer.
-    await active(page).locator('.cell', { hasText: '人脸识别' }).click()
-    await waitForPath(page, 'pages/customer/RenLianShiBie/RenLianDetail')
+    await fromMenu(page, '人脸识别', 'pages/customer/RenLianShiBie/RenLianDetail')
     await picturesLoaded(page, '.face img')
     await noToast(page)
     await page.screenshot({ path: ctx.shot('faces-library') })
@@ -158,8 +99,7 @@ export const facesQuestionsJourney: Journey = {
     await page.screenshot({ path: ctx.shot('faces-full-picture') })
 
     // The captures' button leads to the customer's detail.
-    await page.locator('.title-bar .back').click()
-    await waitForPath(page, 'pages/customer/RenLianShiBie/RenLianList')
+    await back(page, 'pages/customer/RenLianShiBie/RenLianList')
     await page.locator('.title-bar .bar-button').first().click()
     await waitForPath(page, 'pages/customer/KuHuXiangQing/KuHuXiangQing')
     await active(page).locator('.header .name', { hasText: NAME }).waitFor()
@@ -170,8 +110,7 @@ export const facesQuestionsJourney: Journey = {
     await page.locator('.title-bar .back').click()
     await page.locator('.title-bar .back').click()
     await waitForPath(page, 'pages/menu/index/index')
-    await active(page).locator('.cell', { hasText: '调查问卷' }).click()
-    await waitForPath(page, 'pages/customer/QuestionListKH/QuestionListKH')
+    await fromMenu(page, '调查问卷', 'pages/customer/QuestionListKH/QuestionListKH')
     await active(page).locator('.customer-row', { hasText: NAME }).click()
     await waitForPath(page, 'pages/customer/QuestionList/QuestionList')
     const list = active(page)
@@ -209,8 +148,7 @@ export const facesQuestionsJourney: Journey = {
     await page.locator('.title-bar .back').click()
     await page.locator('.title-bar .back').click()
     await waitForPath(page, 'pages/menu/index/index')
-    await active(page).locator('.cell', { hasText: '客户信息' }).click()
-    await waitForPath(page, 'pages/customer/KeHuXinXi/KeHuXinXi')
+    await fromMenu(page, '客户信息', 'pages/customer/KeHuXinXi/KeHuXinXi')
     await active(page).locator('.customer-row', { hasText: NAME }).locator('.name').click()
     await waitForPath(page, 'pages/customer/KuHuXiangQing/KuHuXiangQing')
     const detail = active(page)

@@ -63,3 +63,76 @@ export async function signInByToken(page: Page, ctx: JourneyContext, user: strin
   await seedStore(page, { token, HostUrl: ctx.serverUrl, ...extra })
   return token
 }
+
+/** The stored values a signed-in member of staff starts with, by sign-in name. */
+const STAFF = {
+  lin: { password: 'lin123', emplid: 'E1001', username: '林可欣', customername: 'mirevale' },
+  zhou: { password: 'zhou123', emplid: 'E1002', username: '周启明', customername: 'tolbrook' },
+} as const
+
+/** Starts the app signed in as this member of staff on project P001 and passes the start screen to the home tab. */
+export async function startSignedIn(page: Page, ctx: JourneyContext, user: keyof typeof STAFF) {
+  const { password, ...profile } = STAFF[user]
+  await signInByToken(page, ctx, user, password, { NowProject: { proj_code: 'P001', proj_name: '澜岸花园' }, ...profile })
+  await page.goto(ctx.appUrl)
+  await page.locator('.guide .corner').click({ timeout: 10000 })
+  await waitForPath(page, 'pages/index/index')
+}
+
+/** From the home tab, a tile opens the menu at its group. */
+export async function openMenuGroup(page: Page, tile: string) {
+  await active(page).locator('.tile', { hasText: tile }).click()
+  await waitForPath(page, 'pages/menu/index/index')
+}
+
+/** A menu entry (or any cell of the live screen) and the screen it opens. */
+export async function fromMenu(page: Page, text: string, path: string) {
+  await active(page).locator('.cell', { hasText: text }).click()
+  await waitForPath(page, path)
+}
+
+/** The title bar's back, landing on this path. */
+export async function back(page: Page, path: string) {
+  await page.locator('.title-bar .back').click()
+  await waitForPath(page, path)
+}
+
+/** A labelled field of the live screen's form. */
+export const row = (page: Page, label: string) => active(page).locator('.form-field', { has: page.locator('.form-label', { hasText: label }) })
+
+/** Picks an entry of the wheel that a picker field opened. */
+export async function pickEntry(page: Page, text: string) {
+  const wheel = page.locator('.van-popup--bottom:visible')
+  await wheel.locator('.van-picker-column__item', { hasText: text }).first().click()
+  await page.waitForTimeout(400)
+  await wheel.locator('.van-picker__confirm').click()
+  await wheel.waitFor({ state: 'hidden' })
+}
+
+/** Opens a labelled picker field and confirms the entry with the given text. */
+export async function pick(page: Page, label: string, text: string) {
+  await row(page, label).locator('.dict-picker').click()
+  await pickEntry(page, text)
+}
+
+/** Waits for a toast with this text; with `gone`, also until it has faded. */
+export async function toast(page: Page, text: string, { gone = false } = {}) {
+  await page.locator('.van-toast', { hasText: text }).waitFor({ timeout: 5000 })
+  if (gone) await page.locator('.van-toast').waitFor({ state: 'hidden', timeout: 5000 })
+}
+
+/** Every picture of the live screen under this selector has loaded with real pixels. */
+export async function picturesLoaded(page: Page, selector: string) {
+  await page.waitForFunction((sel) => {
+    const imgs = [...document.querySelectorAll<HTMLImageElement>(`.screen[data-active="true"] ${sel}`)]
+    return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0)
+  }, selector)
+}
+
+/** A customer for a registration form, chosen in the customer picker by name. */
+export async function pickCustomer(page: Page, name: string, formPath: string) {
+  await row(page, '客户姓名').locator('input').click()
+  await waitForPath(page, 'pages/common/SelectCustomer/SelectCustomer')
+  await active(page).locator('.customer-row', { hasText: name }).first().locator('.name').click()
+  await waitForPath(page, formPath)
+}

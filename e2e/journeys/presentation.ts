@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-import { active, check, signInThroughForm, waitForPath } from './helpers'
+import { active, back, check, signInThroughForm, waitForPath } from './helpers'
 
 /** Every picture under the selector of the visible screen has arrived from its address. */
 async function picturesLoaded(page: Page, selector: string, count: number) {
@@ -25,11 +25,6 @@ function tileOf(lat: number, lng: number, z: number) {
 const TILE = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#eef0e6"/>
 <path d="M0 64h256M0 192h256M64 0v256M192 0v256" stroke="#ffffff" stroke-width="10"/><path d="M0 128h256" stroke="#f6d58b" stroke-width="14"/>
 <path d="M128 0v256" stroke="#ffffff" stroke-width="6"/><rect x="80" y="80" width="36" height="36" fill="#d9e7c6"/></svg>`
-
-async function back(page: Page, to: string) {
-  await page.locator('.title-bar .back').click()
-  await waitForPath(page, to)
-}
 
 const MENU = 'pages/menu/index/index'
 

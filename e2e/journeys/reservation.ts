@@ -1,17 +1,6 @@
 import type { Page } from 'playwright-core'
-import type { Journey } from './types'
-
-const active = (page: Page) => page.locator('.screen[data-active="true"]')
-
-async function waitForPath(page: Page, path: string) {
-  await page.waitForFunction((p) => document.querySelector('.screen[data-active="true"]')?.getAttribute('data-path') === p, path, {
-    timeout: 10000,
-  })
-}
-
-function check(ok: boolean, what: string) {
-  if (!ok) throw new Error(what)
-}
+import type { Journey, JourneyContext } from './types'
+import { active, back, check, fetchToken, openMenuGroup, signInThroughForm, waitForPath } from './helpers'
 
 const title = (page: Page) => page.locator('.title-bar .title').textContent()
 
@@ -22,13 +11,9 @@ interface Row {
 }
 
 /** A room of 1栋 that can still be reserved: the server is shared with the other journeys. */
-async function freeRoomOfBuilding(serverUrl: string): Promise<Row> {
-  const login = await fetch(`${serverUrl}/api/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserName: 'lin', Password: 'lin123' }),
-  })
-  const token = ((await login.json()) as { Data: string }).Data
+async function freeRoomOfBuilding(ctx: JourneyContext): Promise<Row> {
+  const serverUrl = ctx.serverUrl
+  const token = await fetchToken(ctx, 'lin', 'lin123')
   const ask = async (action: string, q: Record<string, string>) =>
     ((await (await fetch(`${serverUrl}/api/${action}?${new URLSearchParams(q)}`, { headers: { Token: token } })).json()) as { Data: unknown }).Data
   const rows = (await ask('Rooms/GetRoomsList', { build_code: 'P001-B1', pagecount: '100', pagenum: '0' })) as Row[]
@@ -42,16 +27,10 @@ async function freeRoomOfBuilding(serverUrl: string): Promise<Row> {
 export const reservationJourney: Journey = {
   name: 'room reservation: a room of the board reserved through an approval flow',
   async run(page, ctx) {
-    const room = await freeRoomOfBuilding(ctx.serverUrl)
+    const room = await freeRoomOfBuilding(ctx)
     await page.goto(ctx.appUrl)
-    await page.locator('.guide .corner').click({ timeout: 10000 })
-    await waitForPath(page, 'pages/login/login')
-    await active(page).locator('.user-name input').fill('lin')
-    await active(page).locator('.password input').fill('lin123')
-    await active(page).getByRole('button', { name: '登 录' }).click()
-    await waitForPath(page, 'pages/index/index')
-    await active(page).locator('.tile', { hasText: '交易管理' }).click()
-    await waitForPath(page, 'pages/menu/index/index')
+    await signInThroughForm(page)
+    await openMenuGroup(page, '交易管理')
     await page.locator('.van-toast').waitFor({ state: 'hidden' })
 
     // The board of 1栋, and the room on it.
@@ -118,10 +97,8 @@ export const reservationJourney: Journey = {
     await page.screenshot({ path: ctx.shot('reservation-release') })
 
     // Back on the board's list form the room carries its new badge.
-    await page.locator('.title-bar .back').click()
-    await waitForPath(page, 'pages/building/FangYuanDetail/FangYuanDetail')
-    await page.locator('.title-bar .back').click()
-    await waitForPath(page, 'pages/building/FangYuanBiaoGe/FangYuanBiaoGe')
+    await back(page, 'pages/building/FangYuanDetail/FangYuanDetail')
+    await back(page, 'pages/building/FangYuanBiaoGe/FangYuanBiaoGe')
     await page.locator('.title-bar .bar-button', { hasText: '列表' }).click()
     await waitForPath(page, 'pages/building/FangYuanLieBiao/FangYuanLieBiao')
     const list = active(page)

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-import { active, check, signInThroughForm, stored, waitForPath } from './helpers'
+import { active, check, openMenuGroup, signInThroughForm, stored, waitForPath } from './helpers'
 
 async function signInToMenu(page: Page) {
   await signInThroughForm(page)
-  await active(page).locator('.tile', { hasText: '交易管理' }).click()
-  await waitForPath(page, 'pages/menu/index/index')
+  await openMenuGroup(page, '交易管理')
 }
 
 /** Opens a filter menu by its position and taps the entry with this text. */

@@ -117,5 +117,7 @@ export function useCustomerList({ page, withSales }: CustomerListOptions) {
     if (index === 0) ShowDrawer.value = true
   })
 
-  return { list, Query, QueryTemp, SelIndex, ShowDrawer, TypeChoices, InitQuery, GetList, Search, ResetQuery }
+  return { list, Query, QueryTemp, SelIndex, ShowDrawer, TypeChoices, withSales, InitQuery, GetList, Search, ResetQuery }
 }
+
+export type CustomerList = ReturnType<typeof useCustomerList>

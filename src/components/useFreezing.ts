@@ -1,5 +1,7 @@
 // The save lock of every form: one save at a time, freed 500 ms after that save's own "Response".
+import type { ApiResult } from '@/core/types'
 import { ref } from 'vue'
+import { isOk } from '@/core/types'
 import { platform } from '@/platform'
 
 export const UNFREEZE_AFTER_MS = 500
@@ -29,5 +31,13 @@ export function useFreezing() {
     p.timers.setTimeout(() => p.screens.back(delta), BACK_AFTER_SAVE_MS)
   }
 
-  return { Freezing, freeze, savedAndBack }
+  /** Saves under the lock; an accepted save goes on with `saved`, a refused one shows the server's words. */
+  async function save<T>(send: () => Promise<ApiResult<T>>, saved: (res: ApiResult<T>) => void): Promise<void> {
+    const res = await freeze(send)
+    if (!res) return
+    if (isOk(res.data)) saved(res)
+    else platform().dialogs.toast({ title: res.data.Message, icon: 'none' })
+  }
+
+  return { Freezing, freeze, savedAndBack, save }
 }

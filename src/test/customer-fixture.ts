@@ -3,6 +3,7 @@
 import { vi } from 'vitest'
 import type { MockInstance } from 'vitest'
 import type { Component } from 'vue'
+import type { DOMWrapper } from '@vue/test-utils'
 import type { HttpRequest } from '@/platform/http'
 import type { Mounted } from './frame'
 import type { TestRig } from './harness'
@@ -32,6 +33,38 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<C
   const m = await mountFrame(rig, url, opts.screens ? { screens: opts.screens } : {})
   const spy: MockInstance = vi.spyOn(m.stack, 'open')
   return { rig, m, opened: () => spy.mock.calls.map((c) => String(c[0])) }
+}
+
+export interface OverHomeOptions extends OpenOptions {
+  /** Runs on the rig before the screen opens: a served fixture, a changed seed. */
+  before?: (c: CustomerRig) => void
+}
+
+/**
+ * Opens `url` over the home screen, so that a save or the back key has somewhere to go back to;
+ * the requests of the home screen are forgotten, so what is sent is the screen's own.
+ */
+export async function openOverHome(url: string, opts: OverHomeOptions = {}): Promise<CustomerRig> {
+  const { before, ...rest } = opts
+  const c = await openScreen('pages/index/index', rest)
+  before?.(c)
+  c.rig.http.sent.length = 0
+  c.m.stack.open(url)
+  await c.m.settle()
+  return c
+}
+
+/** The form row of a screen under `label`; a required row's "*" is not part of its label. */
+export function formRow(screen: ReturnType<Mounted['screen']>, label: string): DOMWrapper<Element> {
+  return screen.findAll('.form-field').find((f) => f.find('.form-label').text().replace('*', '') === label)!
+}
+
+/** The labels of a screen's rows marked required, in order. */
+export function starredLabels(screen: ReturnType<Mounted['screen']>): string[] {
+  return screen
+    .findAll('.form-field')
+    .filter((f) => f.find('.form-required').exists())
+    .map((f) => f.find('.form-label').text().replace('*', ''))
 }
 
 /** Requests that reached `Controller/Action`, in order. */

@@ -10,7 +10,7 @@ const APPLY_LIST = 'GongGongKeHu/GetShenQingList'
 const AUDIT_LIST = 'GongGongKeHu/GetShenPiList'
 
 let t: CustomerRig
-const { screen, last, body, count, toasts, tap, type } = activitySteps(() => t)
+const { screen, last, body, count, toasts, tap, tab, type } = activitySteps(() => t)
 
 afterEach(() => {
   vi.useRealTimers()
@@ -18,7 +18,6 @@ afterEach(() => {
 })
 
 const open = async (user: 'lin' | 'he' = 'lin') => (t = await openScreen(POOL, { user, screens: { [POOL]: GongGongKeHu } }))
-const tab = (text: string) => tap('.preset-tab', text)
 const footer = (cls: string) => screen().find(`${cls} .list-footer`).text()
 const titles = (cls: string) => screen().findAll(`${cls} .card .title`).map((w) => w.text())
 const pageNums = (action: string) => sentTo(t.rig, action).map((r) => new URL(r.url).searchParams.get('pagenum'))

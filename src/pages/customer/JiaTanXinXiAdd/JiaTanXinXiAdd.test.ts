@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ActionSheet, Picker, TimePicker } from 'vant'
-import type { DOMWrapper } from '@vue/test-utils'
 import type { PickedImage } from '@/platform/device-services'
 import type { CustomerRig, OpenOptions } from '@/test/customer-fixture'
-import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, fieldsOf, formRow, openOverHome, sentTo, starredLabels } from '@/test/customer-fixture'
 import { followUpsOf } from '~server/seed-customers'
 import JiaTanXinXiAdd from './JiaTanXinXiAdd.vue'
 import Index from '../../index/index.vue'
@@ -22,22 +21,14 @@ const screens = { [ENTRY]: JiaTanXinXiAdd, 'pages/index/index': Index }
 async function open(query = '?id=KH0001', opts: OpenOptions = {}) {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2024-05-20T09:05:00'))
-  t = await openScreen('pages/index/index', { screens, ...opts })
-  t.rig.http.sent.length = 0
-  t.m.stack.open(`${ENTRY}${query}`)
-  await t.m.settle()
+  t = await openOverHome(`${ENTRY}${query}`, { screens, ...opts })
   return t
 }
 
 const screen = () => t.m.screen()
-const row = (label: string): DOMWrapper<Element> =>
-  screen().findAll('.form-field').find((f) => f.find('.form-label').text().replace('*', '') === label)!
+const row = (label: string) => formRow(screen(), label)
 const shown = (label: string) => row(label).find('.dict-text').text()
-const starred = () =>
-  screen()
-    .findAll('.form-field')
-    .filter((f) => f.find('.form-required').exists())
-    .map((f) => f.find('.form-label').text().replace('*', ''))
+const starred = () => starredLabels(screen())
 const saves = () => sentTo(t.rig, 'GenJin/AddJieQia')
 const body = (i = -1) => JSON.parse(saves().at(i)!.body!) as Record<string, unknown>
 const toasts = () => t.rig.dialogs.toasts.map((x) => x.title)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import type { DOMWrapper } from '@vue/test-utils'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { actionsOf, answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { actionsOf, answer, fieldsOf, openOverHome, openScreen, sentTo } from '@/test/customer-fixture'
 import { activitySteps } from '@/test/activity-fixture'
 import { holdRequests } from '@/test/hold'
 import KeHuZhuanYi from './KeHuZhuanYi.vue'
@@ -25,16 +25,16 @@ const transfer = (n: number) => ({
 })
 
 async function open(pages?: unknown[][]) {
-  t = await openScreen('pages/index/index', { screens })
-  if (pages) {
-    let n = 0
-    t.rig.http.intercept((req) =>
-      req.url.includes(ACTION) ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: pages[n++] ?? [] }) } : undefined,
-    )
-  }
-  t.rig.http.sent.length = 0
-  t.m.stack.open(LIST)
-  await t.m.settle()
+  let n = 0
+  t = await openOverHome(LIST, {
+    screens,
+    before: (c) => {
+      if (pages)
+        c.rig.http.intercept((req) =>
+          req.url.includes(ACTION) ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: pages[n++] ?? [] }) } : undefined,
+        )
+    },
+  })
 }
 
 const rows = () => screen().findAll('.transfer')

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
-import type { DOMWrapper } from '@vue/test-utils'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { actionsOf, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { actionsOf, fieldsOf, formRow, openScreen, sentTo } from '@/test/customer-fixture'
 import { findCustomer } from '~server/seed-customers'
 import PerfectInformation from './PerfectInformation.vue'
 import SelectCustomer from '../../common/SelectCustomer/SelectCustomer.vue'
@@ -34,8 +33,7 @@ async function open(id: string, change: Record<string, string> = {}) {
 }
 
 const screen = () => t.m.screen()
-const row = (label: string): DOMWrapper<Element> =>
-  screen().findAll('.form-field').find((f) => f.find('.form-label').text().replace('*', '') === label)!
+const row = (label: string) => formRow(screen(), label)
 const saves = () => sentTo(t.rig, 'KeHu/WanShanRenGouKeHuXinXi')
 const body = () => JSON.parse(saves().at(-1)!.body!) as Record<string, string>
 const toasts = () => t.rig.dialogs.toasts.map((x) => x.title)

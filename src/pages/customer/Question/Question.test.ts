@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HttpResponse } from '@/platform/http'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { answer, openScreen } from '@/test/customer-fixture'
+import { answer, openOverHome } from '@/test/customer-fixture'
 import { actionOf } from '@/test/hold'
 import Question from './Question.vue'
 import QuestionDetail from './QuestionDetail.vue'
@@ -76,12 +76,15 @@ function serve(f: Fixture) {
 }
 
 async function openOn(url: string, fixture: Partial<Fixture> = {}) {
-  t = await openScreen('pages/index/index', { screens })
   const f: Fixture = { questions: QUESTIONS, saved: {}, saveStatus: 0, hold: false, held: [], ...fixture }
-  serve(f)
-  t.rig.http.sent.length = 0
-  t.m.stack.open(`${url}?ClientId=KH0004&Code=WJ9`)
-  await t.m.settle()
+  // The fixture is served through `t`, so it names the new rig before the screen asks.
+  t = await openOverHome(`${url}?ClientId=KH0004&Code=WJ9`, {
+    screens,
+    before: (c) => {
+      t = c
+      serve(f)
+    },
+  })
   return f
 }
 

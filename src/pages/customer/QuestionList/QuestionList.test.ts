@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import QuestionList from './QuestionList.vue'
 import QuestionListKH from '../QuestionListKH/QuestionListKH.vue'
 import Question from '../Question/Question.vue'
@@ -25,10 +25,7 @@ const screens = {
 }
 
 async function open(url: string) {
-  t = await openScreen('pages/index/index', { screens })
-  t.rig.http.sent.length = 0
-  t.m.stack.open(url)
-  await t.m.settle()
+  t = await openOverHome(url, { screens })
 }
 
 const screen = () => t.m.screen()

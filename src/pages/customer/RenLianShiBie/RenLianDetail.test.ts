@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, fieldsOf, openOverHome, openScreen, sentTo } from '@/test/customer-fixture'
 import { holdRequests } from '@/test/hold'
 import { TEST_HOST } from '@/test/harness'
 import { findCustomer } from '~server/seed-customers'
@@ -36,10 +36,7 @@ const screens = {
 
 /** Opens `url` over the home screen, so that it has somewhere to go back to. */
 async function open(url: string, user: 'lin' | 'zhou' = 'lin') {
-  t = await openScreen('pages/index/index', { screens, user })
-  t.rig.http.sent.length = 0
-  t.m.stack.open(url)
-  await t.m.settle()
+  t = await openOverHome(url, { screens, user })
 }
 
 const screen = () => t.m.screen()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, fieldsOf, openOverHome, openScreen, sentTo } from '@/test/customer-fixture'
 import { fakePicture } from '@/platform/pictures'
 import RenLianSelect from './RenLianSelect.vue'
 import RenLianList from './RenLianList.vue'
@@ -45,11 +45,14 @@ function servePages(extra?: (req: HttpRequest) => HttpResponse | undefined) {
 
 /** The home screen below the picker, so that it has somewhere to go back to. */
 async function openPicker(query: string) {
-  t = await openScreen('pages/index/index', { screens })
-  servePages()
-  t.rig.http.sent.length = 0
-  t.m.stack.open(`${PICKER}?${query}`)
-  await t.m.settle()
+  // The pages are served through `t`, so it names the new rig before the picker asks.
+  t = await openOverHome(`${PICKER}?${query}`, {
+    screens,
+    before: (c) => {
+      t = c
+      servePages()
+    },
+  })
 }
 
 const screen = () => t.m.screen()

@@ -8,15 +8,13 @@ const APPOINTMENTS = 'pages/customer/YuYueChakan/YuYueChakan'
 const screens = { [APPOINTMENTS]: YuYueChakan }
 
 let t: CustomerRig
-const { screen, last, tap } = activitySteps(() => t)
+const { screen, last, tap, tab, activeTab } = activitySteps(() => t)
 
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
-const activeTab = () => screen().find('.preset-tab.active').text()
-const tab = (text: string) => tap('.preset-tab', text)
 const tapDrawer = (cls: string) => tap(cls)
 
 describe('预约查看', () => {

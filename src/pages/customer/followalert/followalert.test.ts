@@ -8,15 +8,13 @@ const REMINDERS = 'pages/customer/followalert/followalert'
 const screens = { [REMINDERS]: Followalert }
 
 let t: CustomerRig
-const { screen, last, tap, type, value: inputValue } = activitySteps(() => t)
+const { screen, last, tap, tab, activeTab, type, value: inputValue } = activitySteps(() => t)
 
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
-const activeTab = () => screen().find('.preset-tab.active').text()
-const tab = (text: string) => tap('.preset-tab', text)
 const tapDrawer = (cls: string) => tap(cls)
 
 describe('跟进提醒', () => {

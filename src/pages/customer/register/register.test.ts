@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Cascader, Picker } from 'vant'
-import type { DOMWrapper } from '@vue/test-utils'
 import type { CustomerRig, OpenOptions } from '@/test/customer-fixture'
-import { actionsOf, answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { actionsOf, answer, fieldsOf, formRow, openOverHome, openScreen, sentTo, starredLabels } from '@/test/customer-fixture'
 import { customers } from '~server/seed-customers'
 import Register from './register.vue'
 import Index from '../../index/index.vue'
@@ -19,22 +18,14 @@ const screens = { [REGISTER]: Register, 'pages/index/index': Index }
 
 /** Opens the form over the home screen, so that a save has somewhere to go back to. */
 async function open(opts: OpenOptions = {}) {
-  t = await openScreen('pages/index/index', { screens, ...opts })
-  t.rig.http.sent.length = 0
-  t.m.stack.open(REGISTER)
-  await t.m.settle()
+  t = await openOverHome(REGISTER, { screens, ...opts })
   return t
 }
 
 const screen = () => t.m.screen()
-const row = (label: string): DOMWrapper<Element> =>
-  screen().findAll('.form-field').find((f) => f.find('.form-label').text().replace('*', '') === label)!
+const row = (label: string) => formRow(screen(), label)
 const shown = (label: string) => row(label).find('.dict-text').text()
-const starred = () =>
-  screen()
-    .findAll('.form-field')
-    .filter((f) => f.find('.form-required').exists())
-    .map((f) => f.find('.form-label').text().replace('*', ''))
+const starred = () => starredLabels(screen())
 
 async function type(cls: string, text: string) {
   await screen().find(`.${cls} input, .${cls} textarea`).setValue(text)

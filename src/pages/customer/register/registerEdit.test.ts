@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
-import type { DOMWrapper } from '@vue/test-utils'
-import type { CustomerRig, OpenOptions } from '@/test/customer-fixture'
-import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import type { CustomerRig, OverHomeOptions } from '@/test/customer-fixture'
+import { answer, fieldsOf, formRow, openOverHome, openScreen, sentTo } from '@/test/customer-fixture'
 import { holdRequests } from '@/test/hold'
 import { fetch } from '@/core/request'
 import { GetApiUrl } from '@/core/helpers'
@@ -23,19 +22,14 @@ const DETAIL = 'pages/customer/KuHuXiangQing/KuHuXiangQing'
 const screens = { [EDIT]: RegisterEdit, [DETAIL]: KuHuXiangQing, 'pages/index/index': Index }
 
 /** Opens the edit form over the home screen, so that a save has somewhere to go back to. */
-async function open(id: string | null, opts: OpenOptions & { before?: (c: CustomerRig) => void } = {}) {
-  t = await openScreen('pages/index/index', { screens, ...opts })
-  opts.before?.(t)
-  t.rig.http.sent.length = 0
-  t.m.stack.open(id === null ? EDIT : `${EDIT}?id=${id}`)
-  await t.m.settle()
+async function open(id: string | null, opts: OverHomeOptions = {}) {
+  t = await openOverHome(id === null ? EDIT : `${EDIT}?id=${id}`, { screens, ...opts })
   return t
 }
 
 const screen = () => t.m.screen()
 const db = () => t.rig.sim.db
-const row = (label: string): DOMWrapper<Element> =>
-  screen().findAll('.form-field').find((f) => f.find('.form-label').text().replace('*', '') === label)!
+const row = (label: string) => formRow(screen(), label)
 const shown = (label: string) => row(label).find('.dict-text, .plain').text()
 const saves = () => sentTo(t.rig, 'KeHu/KeHuAdd')
 const body = (i = 0) => JSON.parse(saves()[i]!.body!) as Record<string, string>

@@ -1,0 +1,72 @@
+// A customer list under a row of preset tabs with a "更多筛选" drawer. A tap on a preset tab sets
+// its filter on the drawer's copy and applies the whole copy, so whatever was typed in the drawer
+// goes with the tab, confirmed or not; the drawer's "确定" alone moves the highlight to "更多筛选".
+// The server's Status is not looked at: a reply without a list of rows leaves the list as it was.
+import type { Ref } from 'vue'
+import type { Page } from '@/core/page'
+import type { ApiResult } from '@/core/types'
+import type { PresetTab } from '@/components/PresetTabs.vue'
+import type { PageFields } from '@/components/usePagedList'
+import { ref } from 'vue'
+import { CustomerPhotoRule } from '@/domain/customer-photo'
+import { usePagedList } from '@/components/usePagedList'
+import { useFilter } from '@/components/useFilter'
+
+const SCROLL_MS = 100
+
+export interface PresetListOptions<Q extends Record<string, unknown>, Tab extends PresetTab> {
+  page: Page
+  empty: () => Q
+  /** The id of the tab that opens the drawer. */
+  more: number
+  /** The filter a tab presets, or undefined for the tab that opens the drawer. */
+  preset: (tab: Tab) => Partial<Q> | undefined
+  /** Asks for one page with the applied filter. */
+  send: (query: Q, paging: PageFields) => Promise<ApiResult<unknown>>
+}
+
+export function usePresetList<Row extends { AttachmentID?: unknown; sex?: unknown; PhotoUrl?: string }, Q extends Record<string, unknown>, Tab extends PresetTab>(
+  options: PresetListOptions<Q, Tab>,
+) {
+  const { page } = options
+  const { Query, QueryTemp, ResetQuery, apply } = useFilter(options.empty)
+  const TabIndex = ref(1)
+  const ShowDrawer = ref(false)
+
+  const list = usePagedList<Row>({
+    send: (paging: PageFields) => options.send(Query as Q, paging),
+    accept: (_sent, reply) => Array.isArray(reply?.Data),
+    rows: (reply) => (reply.Data as Row[]).filter((r) => r && typeof r === 'object').map((r) => ({ ...r, PhotoUrl: CustomerPhotoRule(r) })),
+    page,
+  })
+
+  function GetList() {
+    return list.reload()
+  }
+
+  function SearchDays(tab: Tab) {
+    const preset = options.preset(tab)
+    if (preset === undefined) {
+      ShowDrawer.value = true
+      return
+    }
+    Object.assign(QueryTemp, preset)
+    apply()
+    void GetList()
+    page.scrollTo(0, SCROLL_MS)
+    TabIndex.value = tab.id
+  }
+
+  function Search() {
+    apply()
+    ShowDrawer.value = false
+    void GetList()
+    TabIndex.value = options.more
+  }
+
+  page.onBackPress(() => {
+    ShowDrawer.value = false
+  })
+
+  return { Query, QueryTemp: QueryTemp as Q, ResetQuery, apply, TabIndex, ShowDrawer: ShowDrawer as Ref<boolean>, rows: list.rows, footer: list.footer, GetList, SearchDays, Search }
+}
