@@ -58,3 +58,33 @@ describe('the save lock', () => {
     expect(rig.screens.calls).toEqual([{ op: 'back', arg: 1 }])
   })
 })
+
+describe('the return after a save', () => {
+  it('is dropped when the user has already left the screen', async () => {
+    vi.useRealTimers()
+    const { defineComponent, h } = await import('vue')
+    const { mountFrame } = await import('@/test/frame')
+    let saved: () => void = () => {}
+    const form = defineComponent({
+      setup() {
+        const { savedAndBack } = useFreezing()
+        saved = () => savedAndBack()
+        return () => h('div', 'form')
+      },
+    })
+    const plain = defineComponent({ setup: () => () => h('div', 'plain') })
+    const m = await mountFrame(rig, 'pages/index/index', {
+      screens: { 'pages/index/index': plain, 'pages/report/report': plain, 'pages/XiuGaiMiMa/XiuGaiMiMa': form },
+    })
+    m.stack.open('pages/report/report')
+    await m.settle()
+    m.stack.open('pages/XiuGaiMiMa/XiuGaiMiMa')
+    await m.settle()
+    vi.useFakeTimers()
+    saved()
+    await vi.advanceTimersByTimeAsync(500)
+    m.stack.backKey()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(m.stack.state.stack.map((r) => r.path)).toEqual(['pages/index/index', 'pages/report/report'])
+  })
+})

@@ -1,6 +1,7 @@
 // The save lock of every form: one save at a time, freed 500 ms after that save's own "Response".
 import type { ApiResult } from '@/core/types'
-import { ref } from 'vue'
+import { getCurrentInstance, inject, ref } from 'vue'
+import { ScreenKey } from '@/core/page'
 import { isOk } from '@/core/types'
 import { platform } from '@/platform'
 
@@ -9,6 +10,11 @@ export const BACK_AFTER_SAVE_MS = 1000
 
 export function useFreezing() {
   const Freezing = ref(false)
+  // A screen left by the user while its save was showing "保存成功" must not take a second screen
+  // with it when the delayed return comes due.
+  const screen = getCurrentInstance() ? inject(ScreenKey, null) : null
+  let pendingBack: unknown
+  screen?.hooks.add('unload', () => platform().timers.clearTimeout(pendingBack))
 
   /**
    * Runs `send` unless a save is under way. `send` returns the request function's promise, which
@@ -28,7 +34,7 @@ export function useFreezing() {
   function savedAndBack(message = '保存成功', delta = 1) {
     const p = platform()
     p.dialogs.toast({ title: message, icon: 'success' })
-    p.timers.setTimeout(() => p.screens.back(delta), BACK_AFTER_SAVE_MS)
+    pendingBack = p.timers.setTimeout(() => p.screens.back(delta), BACK_AFTER_SAVE_MS)
   }
 
   /** Saves under the lock; an accepted save goes on with `saved`, a refused one shows the server's words. */
