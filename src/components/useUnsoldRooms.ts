@@ -14,6 +14,7 @@ import { GetApiUrl } from '@/core/helpers'
 import { getStored, nowProjectCode } from '@/core/storage'
 import { ALL_TEXT, useRoomCascade } from './useRoomCascade'
 import { STOP_PULL_DOWN_AFTER_MS, usePagedList } from './usePagedList'
+import { listOf } from './presentation'
 
 export const MARK_AFTER_MS = 1000
 
@@ -83,6 +84,9 @@ export function useUnsoldRooms(opts: UnsoldRoomsOptions): UnsoldRooms {
       return filter
     },
     send: (fields) => fetch<RoomRow[]>({ url: GetApiUrl('Other', 'GetWeiShouFangYuanList'), data: fields }),
+    // A reply whose Data is not a list changes nothing: the list neither grows nor ends.
+    accept: (_sent, reply) => Array.isArray(reply?.Data),
+    rows: (reply) => listOf<RoomRow>(reply?.Data),
     onPage: (_rows, num) => (query.pagenum = num),
   })
 

@@ -2,6 +2,7 @@
 import type { ConsultantItem, DictItem } from '@/core/types'
 
 export function consultantChoices(items: unknown, first: DictItem): DictItem[] {
-  const rows = Array.isArray(items) ? (items as Partial<ConsultantItem>[]) : []
+  // A row that is not a record (null in the list) offers no one.
+  const rows = Array.isArray(items) ? (items as unknown[]).filter((r): r is Partial<ConsultantItem> => !!r && typeof r === 'object') : []
   return [first, ...rows.map((r) => ({ Text: String(r.emplname ?? ''), Value: String(r.emplid ?? '') }))]
 }

@@ -152,6 +152,24 @@ describe('reserving a room directly', () => {
   })
 })
 
+describe('a staff list with odd entries', () => {
+  it.each([
+    ['null', null],
+    ['a number', 5],
+    ['a text', 'E1002'],
+  ])('skips an entry that is %s and still preselects the signed-in consultant', async (_kind, odd) => {
+    const room = freeRoom(demo)
+    await reserve('zhou', room.room_code, ({ rig }) =>
+      answerAction(rig, 'ZhiYeGuWen/GetList', reply(0, '', [odd, { emplid: 'E1002', emplname: '周启明' }, odd])),
+    )
+    expect(screen().find('.room-name').text()).toBe(room.fangyuan)
+    expect(screen().find('.person .dict-text').text()).toBe('周启明')
+    await save()
+    expect(bodyOf(adds()[0])).toMatchObject({ room_code: room.room_code, yuliurenid: 'E1002' })
+    expect(toasts()).toEqual(['保存成功'])
+  })
+})
+
 describe('reserving a room through approval', () => {
   it('opens the approval start with 86, saves, then files the application under the key the save returned', async () => {
     const room = freeRoom(demo)

@@ -99,4 +99,14 @@ describe('the room list', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(rec.refreshing).toBe(false)
   })
+
+  it.each([
+    ['null', null],
+    ['a number', 3],
+    ['a text', 'R-x'],
+  ])('makes no card of an entry that is %s', async (_kind, odd) => {
+    await open(BUILDING, ({ rig }) => answerAction(rig, 'Rooms/GetRoomsList', reply(0, '', [odd, row('待售', '1'), odd])))
+    expect(cards().map((c) => c.find('.name').text())).toEqual(['1栋-待售'])
+    expect(footer()).toBe('没有更多数据了')
+  })
 })

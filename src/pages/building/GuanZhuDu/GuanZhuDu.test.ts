@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildQuery } from '@/platform/screen-stack'
 import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { answerAction, reply } from '@/test/room-fixture'
 import { Db } from '~server/db'
 import { roomAttention } from '~server/seed-room-records'
 import GuanZhuDu from './GuanZhuDu.vue'
@@ -34,5 +35,20 @@ describe('the attention list', () => {
     await answer()
     expect(pages()[1]).toEqual({ roomcode, pagenum: '1', pagecount: '10' })
     expect(rows()).toHaveLength(total)
+  })
+
+  it.each([
+    ['null', null],
+    ['a number', 1],
+    ['a text', '张伟'],
+  ])('shows the rows of a page and skips an entry that is %s', async (_kind, odd) => {
+    const row = { name: '张伟', fangyuan: '1栋-1单元-101', zhiyeguwen: '林可欣', guanzhuriqi: '2024-05-01' }
+    const t = await openScreen('pages/me/me', { screens: { 'pages/me/me': { render: () => null }, [LIST]: GuanZhuDu } })
+    answerAction(t.rig, 'Other/GetGuanZhuDuList', reply(0, '', [odd, row]))
+    t.m.stack.open(`${LIST}?${buildQuery({ roomcode: 'R1' })}`)
+    await t.m.settle()
+    const rows = t.m.screen().findAll('.row')
+    expect(rows.map((r) => r.find('.name').text())).toEqual(['张伟'])
+    expect(rows[0]!.findAll('.line').map((l) => l.text())).toEqual(['置业顾问：林可欣', '关注日期：2024-05-01', '房　　源：1栋-1单元-101'])
   })
 })

@@ -211,4 +211,38 @@ describe('the unsold-room list', () => {
     expect(shownNames()).toEqual([])
     expect(rig.dialogs.toasts).toEqual([])
   })
+
+  it.each([
+    ['null', null],
+    ['a record', { rows: [] }],
+    ['a text', 'oops'],
+  ])('a next page whose Data is %s changes nothing: the rows stay and more may still follow', async (_kind, Data) => {
+    await open()
+    const before = shownNames()
+    expect(before).toHaveLength(10)
+    rig.http.intercept((req) => (actionOf(req.url).action === LIST ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data }) } : undefined))
+    vi.useFakeTimers()
+    m.stack.notify(m.stack.top()!, 'reachBottom')
+    await vi.advanceTimersByTimeAsync(300)
+    await flush(20)
+    expect(listRequests()).toHaveLength(4)
+    expect(shownNames()).toEqual(before)
+    expect(footer()).toBe('加载更多')
+    expect(rig.dialogs.toasts).toEqual([])
+  })
+
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'R9'],
+  ])('shows the rooms of a page and skips an entry that is %s', async (_kind, odd) => {
+    const row = { room_code: 'R1', buildname: '澜岸花园-1栋-1单元-101', housetype: '住宅', builddim: '1', roomdim: '1', price: '1', taoneiprice: '1', totalprice: '1' }
+    await open((r) =>
+      r.http.intercept((req) =>
+        actionOf(req.url).action === LIST ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: [odd, row] }) } : undefined,
+      ),
+    )
+    expect(shownNames()).toEqual([row.buildname])
+    expect(footer()).toBe('没有更多数据了')
+  })
 })

@@ -127,6 +127,23 @@ describe('the two lists', () => {
   })
 })
 
+describe('odd list replies', () => {
+  it.each([
+    ['.apply-tab', APPLY_LIST, '申请', [null, { client_code: 'KH9', name: '周洁' }, 5], ['周洁']],
+    ['.audit-tab', AUDIT_LIST, '审批', [{ moveid: 'SQ9', name: '钱程' }, null], ['钱程']],
+    ['.apply-tab', APPLY_LIST, '申请', [null], []],
+  ])('%s: entries that are not records are left out', async (cls, action, tabText, Data, shown) => {
+    await open()
+    await tab(tabText)
+    t.rig.http.intercept((req) => (req.url.includes(action) ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data }) } : undefined))
+    t.m.stack.notify(t.m.stack.top()!, 'pullDown')
+    await t.m.settle()
+    expect(count(action)).toBe(2)
+    expect(titles(cls)).toEqual(shown)
+    expect(footer(cls)).toBe('没有更多数据了')
+  })
+})
+
 describe('applying and deciding', () => {
   const prompt = (cls: string) => screen().find(cls)
 

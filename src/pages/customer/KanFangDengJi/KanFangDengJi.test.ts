@@ -108,4 +108,16 @@ describe('the viewing list', () => {
     await t.m.wrapper.findAll('.title-bar .bar-button')[1]!.trigger('click')
     expect(t.opened()).toEqual(['pages/customer/KFDJlist/FangFangDengJiAdd'])
   })
+
+  it.each([
+    ['entries that are not records', [null, 7, 'x', { rev_code: 'KF9', kehuname: '周洁' }], ['周洁']],
+    ['a null entry alone', [null], []],
+  ])('a reply holding %s shows only the records', async (_what, Data, shown) => {
+    t = await openScreen(LIST, { screens })
+    t.rig.http.intercept((req) => (req.url.includes(GET_LIST) ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data }) } : undefined))
+    t.m.stack.notify(t.m.stack.top()!, 'pullDown')
+    await t.m.settle()
+    expect(count(GET_LIST)).toBe(2)
+    expect(names()).toEqual(shown)
+  })
 })

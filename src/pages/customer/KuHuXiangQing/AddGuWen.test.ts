@@ -122,3 +122,35 @@ describe('the visit records', () => {
     expect(screen().findAll('.visit')).toHaveLength(0)
   })
 })
+
+describe('odd replies of the co-owner and visit screens', () => {
+  it.each([[[null, { Uid: 'u1', Client_Name: '张伟', Folder: 'f', Img: 'a.jpg', DateTime: '2024-06-01 10:00:00' }]], [[{ Uid: 'u1', Client_Name: '张伟', Folder: 'f', Img: 'a.jpg', DateTime: '2024-06-01 10:00:00' }, null, 5]]])(
+    'the visit records leave out rows that are not records (%j)',
+    async (data) => {
+      t = await openScreen('pages/customer/KuHuXiangQing/LiuShui?Client_Code=X', { screens })
+      t.rig.http.intercept(() => ({ status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: data }) }))
+      t.m.stack.relaunch('pages/customer/KuHuXiangQing/LiuShui?Client_Code=X')
+      await t.m.settle()
+      const rows = screen().findAll('.visit')
+      expect(rows).toHaveLength(1)
+      expect(rows[0]!.find('.time').text()).toBe('2024-06-01 10:00:00')
+    },
+  )
+
+  it.each([[[null, { emplid: 'E2001', emplname: '王浩然' }]], [[{ emplid: 'E2001', emplname: '王浩然' }, null]]])(
+    'the consultant picker offers the staff among null rows (%j)',
+    async (data) => {
+      t = await openScreen('pages/customer/KuHuXiangQing/KuHuXiangQing?id=KH0014', { screens })
+      t.rig.http.intercept((req) =>
+        req.url.includes('ZhiYeGuWen/GetList') ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: data }) } : undefined,
+      )
+      await screen().find('.basic .link').trigger('click')
+      await t.m.settle()
+      await screen().find('.dict-picker').trigger('click')
+      await t.m.settle()
+      const wheel = t.m.wrapper.findAllComponents(Picker).find((w) => w.isVisible())!
+      expect((wheel.props('columns') as { text: string }[]).map((c) => c.text)).toEqual(['请选择置业顾问', '王浩然'])
+    },
+  )
+})
+

@@ -243,3 +243,24 @@ describe('the tabs', () => {
     expect(t.rig.store.get('myVideo')).toBe('')
   })
 })
+
+describe('odd list replies', () => {
+  it.each([
+    ['KeHu/GetGenJinList', 2, '.follow', { clientlxbh: 'LXN', jiedairen: '林可欣', date: '2024-06-01', jiedaishijian: '9:00', likaishijian: '9:30', remark: '回访', leixing: '来电', yixiang: '一般', HasLuYin: false }],
+    ['Question/GetList', 3, '.question', { reschcode: 'WJN', reschname: '问卷', count: '2', isdati: '0' }],
+    ['KeHu/GetJiaoYiList', 4, '.trade', { id: 'RGN', category: '2', leixing: '认购', type: '正常', housename: '1栋101', date: '2024-06-01' }],
+  ])('%s with null rows shows the records among them', async (action, n, selector, row) => {
+    t = await openScreen('pages/index/index', { screens })
+    t.rig.http.intercept((req) =>
+      new URL(req.url).pathname.endsWith(`/api/${action}`)
+        ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: [null, row, null] }) }
+        : undefined,
+    )
+    t.m.stack.open('pages/customer/KuHuXiangQing/KuHuXiangQing?id=KH0001')
+    await t.m.settle()
+    await tab(n)
+    expect(screen().findAll(selector)).toHaveLength(1)
+    expect(value('客户姓名')).toBe('张伟')
+  })
+})
+

@@ -179,6 +179,27 @@ describe('answering a questionnaire', () => {
     expect(t.rig.dialogs.modals).toEqual([])
   })
 
+  it.each([0, 500, 999])('a back key %i ms after "完成" does not take a second screen with it', async (after) => {
+    await openOn(VIEW)
+    await t.m.wrapper.find('.title-bar .bar-button').trigger('click')
+    await t.m.settle()
+    expect(t.m.stack.state.stack.map((r) => r.path)).toEqual(['pages/index/index', VIEW, ANSWER])
+    await choose('满意')
+    await press('下一题')
+    await press('下一题')
+    await choose('愿意')
+    vi.useFakeTimers()
+    await screen().findAll('.buttons .van-button').find((b) => b.text() === '完成')!.trigger('click')
+    await answer()
+    expect(t.rig.dialogs.toasts.at(-1)).toEqual({ title: '保存成功', icon: 'success' })
+    await vi.advanceTimersByTimeAsync(after)
+    t.m.stack.backKey()
+    await answer()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.m.stack.state.stack.map((r) => r.path)).toEqual(['pages/index/index', VIEW])
+    expect(t.rig.dialogs.modals).toEqual([])
+  })
+
   it('the back key asks first: "继续答题" stays, "退出" leaves without saving the shown question', async () => {
     await openOn(ANSWER)
     await choose('满意')

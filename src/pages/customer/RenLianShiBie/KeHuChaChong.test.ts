@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { TransportError } from '@/platform/http'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { openScreen } from '@/test/customer-fixture'
 import { activitySteps } from '@/test/activity-fixture'
@@ -60,5 +61,17 @@ describe('the duplicate check', () => {
     )
     await search('1')
     expect(card().map(([, v]) => v)).toEqual(['王 五', '139-0000', '2024/5/1', '', '0'])
+  })
+
+  it.each(['network', 'timeout'] as const)('a search that gets no answer (%s) keeps the card shown and shows nothing', async (kind) => {
+    await open()
+    await search('13912340001')
+    const shown = card()
+    expect(shown[0]).toEqual(['姓名：', '张伟'])
+    t.rig.http.intercept((req) => (req.url.includes('KeHuChaChong') ? Promise.reject(new TransportError(kind, kind)) : undefined))
+    await search('13000000000')
+    expect(last('KeHu/KeHuChaChong')).toEqual({ Proj_Code: 'P001', Phone: '13000000000' })
+    expect(card()).toEqual(shown)
+    expect(toasts()).toEqual([])
   })
 })

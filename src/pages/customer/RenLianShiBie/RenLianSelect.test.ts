@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
+import { TransportError } from '@/platform/http'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { answer, fieldsOf, openOverHome, openScreen, sentTo } from '@/test/customer-fixture'
 import { fakePicture } from '@/platform/pictures'
@@ -33,7 +34,7 @@ const reply = (Data: unknown, Status = 0, Message = ''): HttpResponse => ({ stat
 const faceRow = (id: string) => ({ MainUid: id, Client_name: '未知', Date: '2024-06-01 10:00:00', Folder: '20240610', Img: `${id}.jpg` })
 
 /** Serves the face pages above; `extra` answers other requests first. */
-function servePages(extra?: (req: HttpRequest) => HttpResponse | undefined) {
+function servePages(extra?: (req: HttpRequest) => Promise<HttpResponse> | HttpResponse | undefined) {
   t.rig.http.intercept((req) => {
     const own = extra?.(req)
     if (own) return own
@@ -277,7 +278,7 @@ describe('a face from the camera or the album', () => {
   const PHOTO = 'photo-bytes'
   const uploads = () => sentTo(t.rig, 'Device/ManualPostFacePhoto')
 
-  async function openScrolled(upload: (req: HttpRequest) => HttpResponse | undefined) {
+  async function openScrolled(upload: (req: HttpRequest) => Promise<HttpResponse> | HttpResponse | undefined) {
     await openPicker('type=0&faceids=F9%3B')
     servePages((req) => (req.url.includes('ManualPostFacePhoto') ? upload(req) : undefined))
     await bottom()
@@ -312,6 +313,22 @@ describe('a face from the camera or the album', () => {
     await t.m.settle()
     expect(pageNums()).toEqual(['0'])
     expect(t.rig.dialogs.toasts.at(-1)).toEqual({ title: '未检测到人脸', icon: 'none' })
+  })
+
+  it.each([
+    ['network', 'camera', 1],
+    ['timeout', 'album', 2],
+  ] as const)('an upload that never gets an answer (%s, from the %s) shows nothing and leaves the list as it was', async (kind, source, button) => {
+    await openScrolled(() => Promise.reject(new TransportError(kind, kind)))
+    const before = t.rig.dialogs.toasts.length
+    give(source)
+    await barButton(button)
+    await t.m.settle()
+    expect(uploads()).toHaveLength(1)
+    expect(pageNums()).toEqual([])
+    expect(faces()).toHaveLength(41)
+    expect(countLine()).toBe('已选择：1个人脸')
+    expect(t.rig.dialogs.toasts).toHaveLength(before)
   })
 
   it('a cancelled camera sends nothing', async () => {

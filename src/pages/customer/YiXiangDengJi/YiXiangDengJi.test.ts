@@ -104,6 +104,21 @@ describe('the intent registration list', () => {
   })
 })
 
+describe('odd list replies', () => {
+  it.each([
+    ['entries that are not records', [null, 3, { id: 'YX9', name: '周洁', mobile: '13800000009' }], ['周洁'], '没有更多数据了'],
+    ['a null entry alone', [null], [], '没有更多数据了'],
+  ])('a page holding %s shows only the records', async (_what, Data, shown, end) => {
+    t = await openScreen(LIST, { screens })
+    t.rig.http.intercept((req) => (req.url.includes(GET_LIST) ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data }) } : undefined))
+    t.m.stack.notify(t.m.stack.top()!, 'pullDown')
+    await t.m.settle()
+    expect(last(GET_LIST).pagenum).toBe('0')
+    expect(names()).toEqual(shown)
+    expect(footer()).toBe(end)
+  })
+})
+
 describe('the intent registration detail', () => {
   const value = (label: string) =>
     screen()

@@ -210,3 +210,23 @@ describe('the phones and faces of an existing customer', () => {
     expect(t.opened().at(-1)).toBe('pages/customer/RenLianShiBie/RenLianSelect?type=1&faceids=F7%3B')
   })
 })
+
+describe('the visitor type of the record', () => {
+  it.each([
+    [[{ Text: '老客户', Value: '0' }, { Text: '来电', Value: '0' }, { Text: '来访', Value: '1' }], '来电', '0'],
+    [[{ Text: '来访', Value: '1' }, { Text: '回头客', Value: '1' }, { Text: '来电', Value: '1' }], '来电', '1'],
+  ])('is shown by its own text among entries sharing a code (%j)', async (list, text, code) => {
+    await open('KH0002', {
+      before: (c) => {
+        findCustomer(c.rig.sim.db, 'KH0002')!.leixing = '0'
+        c.rig.http.intercept((req) =>
+          req.url.includes('GetFangKeLeiXing') ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: list }) } : undefined,
+        )
+      },
+    })
+    expect(shown('访客类型')).toBe(text)
+    await save()
+    expect(body().leixing).toBe(code)
+  })
+})
+
