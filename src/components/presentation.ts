@@ -5,10 +5,11 @@ import { ref } from 'vue'
 import { fetch } from '@/core/request'
 import { GetApiUrl, GetImageUrl, IsEmpty, NoImage } from '@/core/helpers'
 import { nowProjectCode } from '@/core/storage'
+import { recordsOf } from '@/core/types'
 
 /** The reply's list, keeping only records; anything else gives no rows. */
 export function listOf<T extends object>(data: unknown): T[] {
-  return Array.isArray(data) ? data.filter((r): r is T => !!r && typeof r === 'object') : []
+  return recordsOf<T>(data)
 }
 
 /** The picture of an item in `folder`, or the placeholder when the item names none. */

@@ -90,10 +90,7 @@ export function useCustomerList({ page, withSales }: CustomerListOptions) {
     send: request,
     pageSize: 10,
     beforeReload: InitQuery,
-    rows: (reply) =>
-      Array.isArray(reply?.Data)
-        ? (reply.Data as CustomerRow[]).filter((r) => r && typeof r === 'object').map((r) => ({ ...r, PhotoUrl: CustomerPhotoRule(r) }))
-        : [],
+    rows: (reply) => (Array.isArray(reply?.Data) ? (reply.Data as CustomerRow[]).map((r) => ({ ...r, PhotoUrl: CustomerPhotoRule(r) })) : []),
     page,
   })
 

@@ -6,6 +6,7 @@ import type { Ref } from 'vue'
 import { ref } from 'vue'
 import type { ApiResult, FaceRow } from '@/core/types'
 import { GetFaceImageUrl } from '@/core/helpers'
+import { recordsOf } from '@/core/types'
 
 export const FACE_PAGE_SIZE = 36
 
@@ -40,8 +41,7 @@ export function toFaceRow(r: Record<string, unknown>): FaceRow {
 }
 
 export function faceRows(data: unknown): FaceRow[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object').map(toFaceRow)
+  return recordsOf(data).map(toFaceRow)
 }
 
 export function useFaceList(opts: FaceListOptions): FaceList {

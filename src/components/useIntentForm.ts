@@ -9,7 +9,7 @@ import { reactive, ref } from 'vue'
 import { GetApiUrl, IsEmpty } from '@/core/helpers'
 import { fetch } from '@/core/request'
 import { nowProjectCode } from '@/core/storage'
-import { isOk } from '@/core/types'
+import { isOk, isRecord } from '@/core/types'
 import { dictList } from '@/domain/dict'
 import { platform } from '@/platform'
 import { askDict } from './dict'
@@ -42,7 +42,6 @@ const emptyForm = (): IntentRegistrationForm => ({
 
 const choose = (): DictItem[] => [{ Text: CHOOSE_TEXT, Value: '' }]
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The position of the first entry carrying `code`; a number and its text match. 0 when none does. */
 export function GetIndex(list: readonly DictItem[], code: unknown): number {

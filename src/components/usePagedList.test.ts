@@ -107,6 +107,34 @@ describe('paging', () => {
   })
 })
 
+describe('entries that are not records', () => {
+  it('are skipped before the rows mapping, while the page still counts them', async () => {
+    const seen: unknown[] = []
+    const list = make({
+      rows: (reply) =>
+        (reply.Data as unknown[]).map((r) => {
+          seen.push(r)
+          return r as Row
+        }),
+    })
+    void list.reload()
+    await srv.last().answer({ Data: [null, ...rows(0, 9)] })
+    expect(seen).not.toContain(null)
+    expect(seen).toHaveLength(9)
+    expect(ids(list)).toEqual([...Array(9).keys()])
+    expect(list.finished.value).toBe(false)
+    expect(list.footer.value).toBe(FOOTER_MORE)
+  })
+
+  it('are left out of the default rows as well', async () => {
+    const list = make()
+    void list.reload()
+    await srv.last().answer({ Data: [...rows(0, 8), 7, 'x'] })
+    expect(ids(list)).toEqual([...Array(8).keys()])
+    expect(list.footer.value).toBe(FOOTER_MORE)
+  })
+})
+
 describe('generations', () => {
   it('drops a page of the old generation that arrives after the reload', async () => {
     const list = make()

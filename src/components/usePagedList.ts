@@ -2,12 +2,13 @@
 // Pages are counted from 0; reaching the bottom asks for the next page 300 ms later; a page shorter
 // than the page size ends the list; pull-down reloads from page 0. Each reload or clear starts a
 // new generation, and a reply of an older one is dropped, so a slow page of the old filter never
-// lands in the new list.
+// lands in the new list. Entries of `Data` that are not records are skipped here, once for every
+// screen, but a page's length is counted on the entries as they came.
 import type { Ref } from 'vue'
 import { computed, ref, shallowRef } from 'vue'
 import type { Page } from '@/core/page'
 import type { ApiReply, ApiResult } from '@/core/types'
-import { isOk } from '@/core/types'
+import { isOk, recordsOf } from '@/core/types'
 import { platform } from '@/platform'
 
 export const NEXT_PAGE_AFTER_MS = 300
@@ -28,7 +29,10 @@ export interface PagedListOptions<Row> {
   pageSize?: number
   /** Names of the paging fields; most actions take `pagenum` and `pagecount`. */
   pageKeys?: { num: string; count: string }
-  /** The rows of a reply; default: `Data` when it is a list, else none. */
+  /**
+   * The rows of a reply; default: `Data` when it is a list, else none. A list `Data` reaches it
+   * with its non-record entries already left out.
+   */
   rows?: (reply: ApiReply<unknown>) => Row[]
   /**
    * true: only a reply with `Status` 0 carries rows; any other reply keeps the rows, sets `error`
@@ -71,6 +75,12 @@ export interface PagedList<Row> {
 }
 
 const listData = <Row>(reply: ApiReply<unknown>): Row[] => (Array.isArray(reply?.Data) ? (reply.Data as Row[]) : [])
+
+/** The reply with only the records of a list `Data`, and how many entries that list held. */
+function onlyRecords(reply: ApiReply<unknown>): { reply: ApiReply<unknown>; came: number | null } {
+  if (!Array.isArray(reply?.Data)) return { reply, came: null }
+  return { reply: { ...reply, Data: recordsOf(reply.Data) }, came: reply.Data.length }
+}
 
 export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   const size = opts.pageSize ?? 10
@@ -130,11 +140,14 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
       return
     }
     error.value = false
-    const got = pick(reply)
-    if (got.length === 0 && opts.emptyPageKeepsOpen) return
+    const view = onlyRecords(reply)
+    const got = pick(view.reply)
+    // A stray null in a full page must not end the list, so the page is measured as it came.
+    const length = view.came ?? got.length
+    if (length === 0 && opts.emptyPageKeepsOpen) return
     rows.value = [...rows.value, ...got]
     nextPage = num + 1
-    if (got.length < size) finished.value = true
+    if (length < size) finished.value = true
     opts.onPage?.(got, num)
   }
 

@@ -36,7 +36,7 @@ export function usePresetList<Row extends { AttachmentID?: unknown; sex?: unknow
   const list = usePagedList<Row>({
     send: (paging: PageFields) => options.send(Query as Q, paging),
     accept: (_sent, reply) => Array.isArray(reply?.Data),
-    rows: (reply) => (reply.Data as Row[]).filter((r) => r && typeof r === 'object').map((r) => ({ ...r, PhotoUrl: CustomerPhotoRule(r) })),
+    rows: (reply) => (reply.Data as Row[]).map((r) => ({ ...r, PhotoUrl: CustomerPhotoRule(r) })),
     page,
   })
 

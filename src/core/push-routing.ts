@@ -3,13 +3,10 @@
 import type { PushMessage } from '@/platform/device-services'
 import { platform } from '@/platform'
 import { FlowRoute } from './flow-route'
+import { isRecord } from './types'
 
 const PROCESS_HISTORY = 'pages/approve/ViewDetail/GuoCheng'
 const CUSTOMER_DETAIL = 'pages/customer/KuHuXiangQing/KuHuXiangQing'
-
-type Rec = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The payload comes from outside: text that is not JSON is simply not a notice we route. */
 function parseJson(text: unknown): unknown {

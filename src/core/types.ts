@@ -107,6 +107,16 @@ export function isOk(reply: { Status?: unknown } | null | undefined): boolean {
   return s === 0 || s === '0'
 }
 
+/** A record: an object that is neither null nor a list. Replies hold stray nulls, numbers and texts. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The records among `data` when it is a list; anything else holds none. */
+export function recordsOf<T = Record<string, unknown>>(data: unknown): T[] {
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : []
+}
+
 /** The record `KeHu/KeHuAdd` receives; the keys stand in the order they are sent. */
 export interface CustomerForm {
   proj_code: string

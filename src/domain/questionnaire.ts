@@ -1,6 +1,7 @@
 // One questionnaire question and its options: the required check, the choosing rules and the
 // answer that `Question/SaveQuestion` receives.
 import type { AnswerItem, AnswerSave, QuestionItem } from '@/core/types'
+import { recordsOf } from '@/core/types'
 
 /** The option whose free text travels as `other`. */
 export const OTHER_OPTION = '其他'
@@ -49,13 +50,10 @@ export function answerSave(q: QuestionItem, clientCode: string): AnswerSave {
 
 /** The options of a `Question/GetAnswer` reply; anything that is not a list gives none. */
 export function answerItems(data: unknown): AnswerItem[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
-    .map((r) => ({
-      qitem_code: String(r.qitem_code ?? ''),
-      item_value: String(r.item_value ?? ''),
-      ischeck: String(r.ischeck ?? '0'),
-      other: r.other == null ? '' : String(r.other),
-    }))
+  return recordsOf(data).map((r) => ({
+    qitem_code: String(r.qitem_code ?? ''),
+    item_value: String(r.item_value ?? ''),
+    ischeck: String(r.ischeck ?? '0'),
+    other: r.other == null ? '' : String(r.other),
+  }))
 }
