@@ -4,13 +4,14 @@ import type { AnswerItem, QuestionItem } from '@/core/types'
 import { GetApiUrl } from '@/core/helpers'
 import { fetch } from '@/core/request'
 import { answerItems } from '@/domain/questionnaire'
+import { recordsOf } from '@/core/types'
 
 /** The questions in the server's order, each with no options yet; a failure gives none. */
 export async function GetQuestions(code: string): Promise<QuestionItem[]> {
   const res = await fetch({ url: GetApiUrl('Question', 'GetQuestion'), data: { resch_code: code } })
   const data = res.data.Data
   if (!Array.isArray(data)) return []
-  return data.filter((q): q is QuestionItem => !!q && typeof q === 'object').map((q) => ({ ...q, answer: [] }))
+  return recordsOf<QuestionItem>(data).map((q) => ({ ...q, answer: [] }))
 }
 
 export async function GetAnswer(q: QuestionItem, clientId: string): Promise<AnswerItem[]> {

@@ -4,10 +4,11 @@
 import type { CustomerRow } from '@/core/types'
 import type { Page } from '@/core/page'
 import { platform } from '@/platform'
+import { isRecord } from '@/core/types'
 
 export const CUSTOMER_PICKER = 'pages/common/SelectCustomer/SelectCustomer'
 
-const isCustomer = (v: unknown): v is CustomerRow => !!v && typeof v === 'object' && typeof (v as { id?: unknown }).id === 'string'
+const isCustomer = (v: unknown): v is CustomerRow => isRecord(v) && typeof v.id === 'string'
 
 export function useCustomerPick(page: Page, SetClient: (row: CustomerRow) => void) {
   let off: (() => void) | null = null

@@ -3,6 +3,7 @@ import type { OfferDetail } from '@/core/types'
 import { ref } from 'vue'
 import { fetch } from '@/core/request'
 import { GetApiUrl, IsEmpty } from '@/core/helpers'
+import { isRecord } from '@/core/types'
 
 export function useOfferDetail() {
   const detail = ref<OfferDetail | null>(null)
@@ -15,7 +16,7 @@ export function useOfferDetail() {
       data: { id },
       success: (res) => {
         const d = res.data.Data
-        detail.value = d && typeof d === 'object' && !Array.isArray(d) ? d : null
+        detail.value = isRecord(d) ? d : null
       },
     })
   }

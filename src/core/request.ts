@@ -2,7 +2,8 @@
 // ApiReply and "Response" is raised, so no form stays busy; an ended session (HTTP 401) sends the
 // user back to sign-in once.
 import type { ApiReply, ApiResult } from './types'
-import type { HttpMethod } from '@/platform/http'
+import { isRecord } from './types'
+import type { HttpMethod, HttpResponse } from '@/platform/http'
 import { platform } from '@/platform'
 import { REQUEST_TIMEOUT_MS, TransportError } from '@/platform/http'
 import { getStored, removeStored, setStored } from './storage'
@@ -39,12 +40,17 @@ export function toQuery(data: object | '' | undefined): string {
     .join('&')
 }
 
-function parseReply<T>(body: string): ApiReply<T> | null {
+/**
+ * The ApiReply a response carries, or null when it carries none (HTTP error, not JSON, not an
+ * object). The requests that screens build by hand read their replies with it too.
+ */
+export function readReply<T = unknown>(res: HttpResponse): ApiReply<T> | null {
+  if (res.status < 200 || res.status >= 300) return null
   try {
-    const parsed: unknown = JSON.parse(body)
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as ApiReply<T>
+    const parsed: unknown = JSON.parse(res.body)
+    if (isRecord(parsed)) return parsed as unknown as ApiReply<T>
   } catch {
-    // not JSON: falls through to the failure reply
+    // not JSON: no reply
   }
   return null
 }
@@ -87,7 +93,7 @@ export function fetch<T = unknown>(opts: FetchOptions<T>): Promise<ApiResult<T>>
         complete(failure<T>(SESSION_ENDED))
         return
       }
-      const reply = res.status >= 200 && res.status < 300 ? parseReply<T>(res.body) : null
+      const reply = readReply<T>(res)
       complete(reply ?? failure<T>(NETWORK_FAILED))
     },
     (err: unknown) => {

@@ -2,7 +2,7 @@
 // is kept. A right is held when `Account/GetJurisdiction` answers Status 0.
 import { GetApiUrl } from './helpers'
 import { fetch } from './request'
-import { isOk } from './types'
+import { isOk, isRecord } from './types'
 
 /** A switch as the server answered it; `answered` is false when the request failed. */
 export type SwitchValue = { answered: false } | { answered: true; value: unknown }
@@ -23,7 +23,7 @@ export async function GetSysConfig(Name: string): Promise<SwitchValue> {
   const res = await fetch<{ Value?: unknown } | null>({ url: GetApiUrl('Flow', 'GetSysConfig'), data: { Name } })
   if (!isOk(res.data)) return { answered: false }
   const data = res.data.Data
-  return { answered: true, value: data && typeof data === 'object' ? data.Value : undefined }
+  return { answered: true, value: isRecord(data) ? data.Value : undefined }
 }
 
 /**

@@ -1,4 +1,5 @@
 // The building overview's figures: sold share of a building, safe against missing or zero counts.
+import { isRecord, recordsOf } from '@/core/types'
 
 export interface BuildingSummary {
   build_code: string
@@ -26,10 +27,10 @@ export function soldShare(b: Pick<BuildingSummary, 'yishounum' | 'sumroom'>): nu
 export function areasOf(data: unknown): AreaSummary[] {
   if (!Array.isArray(data)) return []
   return data
-    .filter((a): a is Record<string, unknown> => !!a && typeof a === 'object')
+    .filter(isRecord)
     .map((a) => ({
       quyu_code: String(a.quyu_code ?? ''),
       quyu_name: String(a.quyu_name ?? ''),
-      BuildingList: Array.isArray(a.BuildingList) ? (a.BuildingList as BuildingSummary[]).filter((b) => !!b && typeof b === 'object') : [],
+      BuildingList: Array.isArray(a.BuildingList) ? recordsOf<BuildingSummary>(a.BuildingList) : [],
     }))
 }
