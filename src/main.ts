@@ -1,6 +1,7 @@
 // The app object: helpers installed, the screen stack wired, launch hook run, frame mounted.
 import { createApp } from 'vue'
 import 'vant/lib/index.css'
+import './styles/theme.css'
 import './styles/app.css'
 import App from './App.vue'
 import { platform } from './platform'

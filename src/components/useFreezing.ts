@@ -1,4 +1,7 @@
-// The save lock of every form: one save at a time, freed 500 ms after that save's own "Response".
+// The save lock of every form: one save at a time. A refused save frees the lock 500 ms after its
+// reply; an accepted one keeps it until the screen has left, so no tap in between posts twice.
+// A reply that arrives after the form has closed finishes its own work but never moves the stack.
+import type { Result } from '@/api/client'
 import type { ApiResult } from '@/core/types'
 import { getCurrentInstance, inject, ref } from 'vue'
 import { ScreenKey } from '@/core/page'
@@ -7,18 +10,29 @@ import { platform } from '@/platform'
 
 export const UNFREEZE_AFTER_MS = 500
 export const BACK_AFTER_SAVE_MS = 1000
+export const SAVED = '保存成功'
+
+export interface SubmitOptions<T> {
+  /** After an accepted save; default: "保存成功", then back one screen 1000 ms later. */
+  saved?: (data: T, message: string) => void
+}
 
 export function useFreezing() {
   const Freezing = ref(false)
-  // A screen left by the user while its save was showing "保存成功" must not take a second screen
-  // with it when the delayed return comes due.
   const screen = getCurrentInstance() ? inject(ScreenKey, null) : null
+  /** The form's screen has closed: nothing it still does may move the stack. */
+  let closed = false
   let pendingBack: unknown
-  screen?.hooks.add('unload', () => platform().timers.clearTimeout(pendingBack))
+  screen?.hooks.add('unload', () => {
+    closed = true
+    platform().timers.clearTimeout(pendingBack)
+  })
+
+  const unfreezeLater = () => platform().timers.setTimeout(() => (Freezing.value = false), UNFREEZE_AFTER_MS)
 
   /**
-   * Runs `send` unless a save is under way. `send` returns the request function's promise, which
-   * settles after the request's own "Response"; replies of other screens do not free the lock.
+   * Runs `send` unless a save is under way, and frees the lock 500 ms after it settles. For work
+   * whose outcome the form judges itself; `submit` is the common case.
    */
   async function freeze<T>(send: () => Promise<T>): Promise<T | undefined> {
     if (Freezing.value) return undefined
@@ -26,18 +40,50 @@ export function useFreezing() {
     try {
       return await send()
     } finally {
-      platform().timers.setTimeout(() => (Freezing.value = false), UNFREEZE_AFTER_MS)
+      unfreezeLater()
     }
   }
 
-  /** "保存成功", then back to the previous screen 1000 ms later. */
-  function savedAndBack(message = '保存成功', delta = 1) {
-    const p = platform()
-    p.dialogs.toast({ title: message, icon: 'success' })
-    pendingBack = p.timers.setTimeout(() => p.screens.back(delta), BACK_AFTER_SAVE_MS)
+  /** Takes the lock for a save that, once accepted, keeps it until the screen has left. */
+  async function submit<T>(send: () => Promise<Result<T>>, opts: SubmitOptions<T> = {}): Promise<Result<T> | undefined> {
+    if (Freezing.value) return undefined
+    Freezing.value = true
+    let r: Result<T>
+    try {
+      r = await send()
+    } catch (e) {
+      unfreezeLater()
+      throw e
+    }
+    if (!r.ok) {
+      platform().dialogs.toast({ title: r.message, icon: 'none' })
+      unfreezeLater()
+      return r
+    }
+    if (opts.saved) opts.saved(r.data, r.message)
+    else savedAndBack()
+    return r
   }
 
-  /** Saves under the lock; an accepted save goes on with `saved`, a refused one shows the server's words. */
+  /** Frees the lock at once (a form that stays after its save, or a save that was not sent). */
+  function unfreeze() {
+    Freezing.value = false
+  }
+
+  /** Goes back `delta` screens unless the form has closed already. */
+  function leave(delta = 1, p = platform()) {
+    if (!closed) p.screens.back(delta)
+  }
+
+  /** "保存成功", then back to the previous screen 1000 ms later (while the form is still open). */
+  function savedAndBack(message = SAVED, delta = 1) {
+    const p = platform()
+    p.dialogs.toast({ title: message, icon: 'success' })
+    if (closed) return
+    pendingBack = p.timers.setTimeout(() => leave(delta, p), BACK_AFTER_SAVE_MS)
+  }
+
+  /** The older form of `submit`, for requests made with the request function directly. */
   async function save<T>(send: () => Promise<ApiResult<T>>, saved: (res: ApiResult<T>) => void): Promise<void> {
     const res = await freeze(send)
     if (!res) return
@@ -45,5 +91,16 @@ export function useFreezing() {
     else platform().dialogs.toast({ title: res.data.Message, icon: 'none' })
   }
 
-  return { Freezing, freeze, savedAndBack, save }
+  return {
+    Freezing,
+    freeze,
+    submit,
+    unfreeze,
+    leave,
+    savedAndBack,
+    save,
+    isClosed: () => closed,
+  }
 }
+
+export type Freezing = ReturnType<typeof useFreezing>

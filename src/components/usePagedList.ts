@@ -7,7 +7,10 @@
 import type { Ref } from 'vue'
 import { computed, ref, shallowRef } from 'vue'
 import type { Page } from '@/core/page'
+import type { Result } from '@/api/client'
 import type { ApiReply, ApiResult } from '@/core/types'
+import { receivedCount } from '@/api/schema'
+import { session } from '@/core/session'
 import { isOk, recordsOf } from '@/core/types'
 import { platform } from '@/platform'
 
@@ -23,8 +26,15 @@ export type PageFields = Record<string, unknown>
 export interface PagedListOptions<Row> {
   /** The screen's own fields of every page (project, filters); read when each page is asked for. */
   fields?: () => PageFields
-  /** Sends one page's request with the paging fields merged into `fields`; returns the reply. */
-  send: (fields: PageFields) => Promise<ApiResult<unknown>>
+  /**
+   * Reads one page through the API layer, with the paging fields merged into `fields`. A failure
+   * keeps the rows and shows its message in the footer; a pull-down or a tap on it retries.
+   */
+  load?: (fields: PageFields) => Promise<Result<Row[]>>
+  /** Drops a page whose reply comes after the current project changed. */
+  sameProject?: boolean
+  /** The older way: sends one page with the request function and reads the reply here. */
+  send?: (fields: PageFields) => Promise<ApiResult<unknown>>
   /** Rows per page, sent as the page size. Default 10. */
   pageSize?: number
   /** Names of the paging fields; most actions take `pagenum` and `pagecount`. */
@@ -60,6 +70,8 @@ export interface PagedList<Row> {
   finished: Ref<boolean>
   /** The last reply was a failure. */
   error: Ref<boolean>
+  /** The last failure's message while `error` holds (from `load`). */
+  failure: Readonly<Ref<string>>
   /** The line under the list. */
   footer: Readonly<Ref<string>>
   /** The page asked for last. */
@@ -72,6 +84,8 @@ export interface PagedList<Row> {
   refresh(): Promise<void>
   /** Empties the list without asking; the footer then offers more. */
   clear(): void
+  /** Asks again for the page that failed. */
+  retry(): void
 }
 
 const listData = <Row>(reply: ApiReply<unknown>): Row[] => (Array.isArray(reply?.Data) ? (reply.Data as Row[]) : [])
@@ -92,6 +106,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   const loading = ref(false)
   const finished = ref(false)
   const error = ref(false)
+  const failure = ref('')
   const pagenum = ref(0)
   /** Nothing asked and nothing cleared yet: the footer already says it is loading. */
   const untouched = ref(true)
@@ -102,6 +117,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
 
   const footer = computed(() => {
     if (loading.value || untouched.value) return FOOTER_LOADING
+    if (error.value && failure.value) return failure.value
     return finished.value ? FOOTER_END : FOOTER_MORE
   })
 
@@ -112,14 +128,41 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     rows.value = []
     finished.value = false
     error.value = false
+    failure.value = ''
     loading.value = false
     nextPage = 0
+  }
+
+  function addPage(got: Row[], length: number, num: number) {
+    error.value = false
+    failure.value = ''
+    if (length === 0 && opts.emptyPageKeepsOpen) return
+    rows.value = [...rows.value, ...got]
+    nextPage = num + 1
+    if (length < size) finished.value = true
+    opts.onPage?.(got, num)
+  }
+
+  async function read(num: number, gen: number, sent: PageFields, load: NonNullable<PagedListOptions<Row>['load']>) {
+    const project = session.projectCode()
+    const r = await load(sent)
+    if (gen !== generation) return
+    loading.value = false
+    if (opts.sameProject && session.projectCode() !== project) return
+    if (!r.ok) {
+      error.value = true
+      failure.value = r.message
+      return
+    }
+    addPage(r.data, receivedCount(r.data), num)
   }
 
   async function ask(num: number, gen: number): Promise<void> {
     pagenum.value = num
     loading.value = true
     const sent: PageFields = { ...opts.fields?.(), [keys.num]: num, [keys.count]: size }
+    if (opts.load) return read(num, gen, sent, opts.load)
+    if (!opts.send) return
     let reply: ApiReply<unknown>
     try {
       reply = (await opts.send(sent)).data
@@ -139,16 +182,10 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
       opts.onFailure?.(reply)
       return
     }
-    error.value = false
     const view = onlyRecords(reply)
     const got = pick(view.reply)
     // A stray null in a full page must not end the list, so the page is measured as it came.
-    const length = view.came ?? got.length
-    if (length === 0 && opts.emptyPageKeepsOpen) return
-    rows.value = [...rows.value, ...got]
-    nextPage = num + 1
-    if (length < size) finished.value = true
-    opts.onPage?.(got, num)
+    addPage(got, view.came ?? got.length, num)
   }
 
   function reload(): Promise<void> {
@@ -158,7 +195,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   }
 
   function loadMore() {
-    if (loading.value || finished.value || untouched.value) return
+    if (loading.value || finished.value || untouched.value || error.value) return
     loading.value = true
     const gen = generation
     pending = timers().setTimeout(() => {
@@ -181,5 +218,13 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     opts.page.onPullDownRefresh(() => void refresh())
   }
 
-  return { rows, loading, finished, error, footer, pagenum, reload, loadMore, refresh, clear }
+  /** Asks again for the page that failed (a tap on the failure footer). */
+  function retry() {
+    if (!error.value || loading.value) return
+    error.value = false
+    failure.value = ''
+    loadMore()
+  }
+
+  return { rows, loading, finished, error, failure, footer, pagenum, reload, loadMore, refresh, clear, retry }
 }

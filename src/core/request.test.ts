@@ -183,7 +183,9 @@ describe('ended session', () => {
     expect(rig.screens.calls).toEqual([{ op: 'relaunch', arg: 'pages/login/login' }])
     await vi.advanceTimersByTimeAsync(1000)
     expect(rig.store.get('LoginLock')).toBeUndefined()
-    // after the lock is gone a new expiry goes back to sign-in again
+    // after the lock is gone a new session's expiry goes back to sign-in again
+    signIn(rig)
+    rig.sim.expireSessions()
     await fetch({ url: GetApiUrl('Account', 'GetAccountInfo') })
     await vi.advanceTimersByTimeAsync(1000)
     expect(rig.screens.calls.filter((c) => c.op === 'relaunch')).toHaveLength(2)

@@ -6,7 +6,7 @@ import { isRecord } from './types'
 import type { HttpMethod, HttpResponse } from '@/platform/http'
 import { platform } from '@/platform'
 import { REQUEST_TIMEOUT_MS, TransportError } from '@/platform/http'
-import { getStored, removeStored, setStored } from './storage'
+import { session } from './session'
 
 export interface FetchOptions<T = unknown> {
   url: string
@@ -16,12 +16,23 @@ export interface FetchOptions<T = unknown> {
   fail?: (err: { errMsg: string }) => void
   /** Accepted for the callers that pass it; requests are always asynchronous. */
   async?: boolean
+  /** false: the request carries no token (sign-in, start slides). Default true. */
+  auth?: boolean
+}
+
+/** How a request failed before the server could answer it, if it did. */
+export type FailureKind = 'transport' | 'session'
+
+/** The reply, and what kind of failure made it when the server gave none. */
+export interface Exchange<T = unknown> {
+  reply: ApiReply<T>
+  failure: FailureKind | null
 }
 
 export const NETWORK_FAILED = '网络请求失败'
 export const TIMED_OUT = '请求超时'
 export const SESSION_ENDED = '登录已过期，请重新登录'
-export const LOGIN_PATH = 'pages/login/login'
+export { LOGIN_PATH } from './session'
 
 const failure = <T>(message: string): ApiReply<T> => ({ Status: -1, Message: message, Data: null as T })
 
@@ -55,10 +66,22 @@ export function readReply<T = unknown>(res: HttpResponse): ApiReply<T> | null {
   return null
 }
 
+/** Resolves after the request's "Response" went out; that promise is the event's handle. */
 export function fetch<T = unknown>(opts: FetchOptions<T>): Promise<ApiResult<T>> {
+  return send(opts).handle
+}
+
+/** The same request for the API layer, which also needs to know how it failed. */
+export function exchange<T = unknown>(opts: FetchOptions<T>): Promise<Exchange<T>> {
+  return send(opts).done
+}
+
+function send<T>(opts: FetchOptions<T>): { done: Promise<Exchange<T>>; handle: Promise<ApiResult<T>> } {
   const p = platform()
-  let settle!: (r: ApiResult<T>) => void
-  const handle = new Promise<ApiResult<T>>((resolve) => (settle = resolve))
+  let settle!: (r: Exchange<T>) => void
+  const done = new Promise<Exchange<T>>((resolve) => (settle = resolve))
+  // The handle "Response" carries resolves with what `fetch` resolves with.
+  const handle = done.then((x): ApiResult<T> => ({ data: x.reply }))
   const method: HttpMethod = opts.method ?? 'GET'
   const hasFields = opts.data !== undefined && opts.data !== ''
   let url = opts.url
@@ -70,49 +93,44 @@ export function fetch<T = unknown>(opts: FetchOptions<T>): Promise<ApiResult<T>>
     body = JSON.stringify(opts.data)
   }
   const headers: Record<string, string> = {}
-  const token = getStored('token')
-  if (typeof token === 'string' && token !== '') headers.Token = token
+  const token = opts.auth === false ? '' : session.token()
+  if (token !== '') headers.Token = token
   if (body !== undefined) headers['Content-Type'] = 'application/json'
 
-  const complete = (reply: ApiReply<T>) => {
-    const result: ApiResult<T> = { data: reply }
+  const complete = (reply: ApiReply<T>, failure: FailureKind | null) => {
     try {
-      opts.success?.(result)
+      opts.success?.({ data: reply })
     } catch (e) {
       // A screen's handler failed; the event must still go out so no form stays frozen.
       console.error(e)
     }
+    settle({ reply, failure })
     p.events.emit('Response', handle)
-    settle(result)
   }
 
   p.http.request({ url, method, headers, body, timeoutMs: REQUEST_TIMEOUT_MS }).then(
     (res) => {
       if (res.status === 401) {
-        ExpireSession()
-        complete(failure<T>(SESSION_ENDED))
+        // Only the session this request carried can end: a late 401 of an earlier one is news of nothing.
+        if (token !== '') session.expire(token)
+        complete(failure<T>(SESSION_ENDED), 'session')
         return
       }
       const reply = readReply<T>(res)
-      complete(reply ?? failure<T>(NETWORK_FAILED))
+      complete(reply ?? failure<T>(NETWORK_FAILED), reply ? null : 'transport')
     },
     (err: unknown) => {
       const timedOut = err instanceof TransportError && err.kind === 'timeout'
       opts.fail?.({ errMsg: timedOut ? 'request:fail timeout' : 'request:fail' })
-      complete(failure<T>(timedOut ? TIMED_OUT : NETWORK_FAILED))
+      complete(failure<T>(timedOut ? TIMED_OUT : NETWORK_FAILED), 'transport')
     },
   )
-  return handle
+  return { done, handle }
 }
 
 /** Back to sign-in once, however many requests find the session ended at the same time. */
 export function ExpireSession(): void {
-  const p = platform()
-  if (getStored('LoginLock')) return
-  removeStored('token')
-  setStored('LoginLock', true)
-  p.timers.setTimeout(() => p.screens.relaunch(LOGIN_PATH), 1000)
-  p.timers.setTimeout(() => removeStored('LoginLock'), 2000)
+  session.expire()
 }
 
 /** Resolves once the given request has raised its "Response" (for forms that count or wait). */

@@ -1,0 +1,82 @@
+// The one way the app talks to the sales server. Every action is a function of a module in this
+// folder; it sends through the request function and checks the reply's `Data` against its schema
+// here, at the boundary, so a screen only ever sees `{ ok: true, data }` or a readable failure.
+import type * as V from 'valibot'
+import type { HttpMethod } from '@/platform/http'
+import type { ApiReply } from '@/core/types'
+import * as v from 'valibot'
+import { GetApiUrl } from '@/core/helpers'
+import { exchange } from '@/core/request'
+import { isOk } from '@/core/types'
+
+export type FailureKind = 'refused' | 'transport' | 'session' | 'shape'
+
+export interface Ok<T> {
+  ok: true
+  data: T
+  /** The reply's `Message` as text ("iflow" tells a save that its approval must be filed now). */
+  message: string
+}
+
+export interface Failure {
+  ok: false
+  kind: FailureKind
+  /** Always a readable, non-empty text. */
+  message: string
+  /** The reply's `Status` of a refusal (1 from the phone check, 2 from a taken number ...). */
+  status?: number | string
+  /** A refusal's `Data`, unchecked: only the API function that knows the action may read it. */
+  refusedData?: unknown
+}
+
+export type Result<T> = Ok<T> | Failure
+
+/** What a refusal without a readable `Message` says. */
+export const DEFAULT_FAILURE = '操作失败'
+export const SHAPE_FAILURE = '数据格式错误'
+
+export interface Call {
+  /** "Controller/Action". */
+  path: `${string}/${string}`
+  method?: HttpMethod
+  data?: object
+  /** false for the sign-in and the start slides. */
+  auth?: boolean
+  /** The refusal text used when the reply's `Message` is not readable text. */
+  fallback?: string
+  /** Accept replies other than `Status` 0 as success (the phone check's 1). */
+  accept?: (status: unknown) => boolean
+}
+
+const readable = (m: unknown): string => (typeof m === 'string' && m.trim() !== '' ? m : '')
+
+/** Turns a reply into a result; exported for the calls that do not go through `request`. */
+export function judge<T>(
+  reply: ApiReply<unknown>,
+  failure: 'transport' | 'session' | null,
+  schema: V.GenericSchema<unknown, T>,
+  opts: Pick<Call, 'fallback' | 'accept'> = {},
+): Result<T> {
+  const message = readable(reply.Message)
+  if (failure) return { ok: false, kind: failure, message: message || DEFAULT_FAILURE }
+  if (!(isOk(reply) || opts.accept?.(reply.Status))) {
+    const status = typeof reply.Status === 'number' || typeof reply.Status === 'string' ? reply.Status : undefined
+    return { ok: false, kind: 'refused', message: message || opts.fallback || DEFAULT_FAILURE, status, refusedData: reply.Data }
+  }
+  const parsed = v.safeParse(schema, reply.Data)
+  if (!parsed.success) {
+    console.warn('reply of unexpected shape', v.summarize(parsed.issues))
+    return { ok: false, kind: 'shape', message: opts.fallback || SHAPE_FAILURE }
+  }
+  return { ok: true, data: parsed.output, message }
+}
+
+/** Sends one action and checks its reply; never rejects. */
+export async function request<T>(call: Call, schema: V.GenericSchema<unknown, T>): Promise<Result<T>> {
+  const [controller = '', action = ''] = call.path.split('/')
+  const x = await exchange({ url: GetApiUrl(controller, action), method: call.method, data: call.data, auth: call.auth })
+  return judge(x.reply, x.failure, schema, call)
+}
+
+/** The text a screen shows for a failure, or for a success its message. */
+export const messageOf = (r: Result<unknown>): string => r.message

@@ -1,0 +1,51 @@
+// Awaited pickers. The opener calls `const c = await pickCustomer()`: that subscribes once to the
+// picker's event, opens the picker, and resolves with the chosen value, or null when the picker
+// was left by the back key. A second pick replaces a first still waiting (which resolves null),
+// and the subscription ends with the opener's screen, so a late pick never reaches a closed one.
+import type { AppEvents } from '@/platform/app-events'
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { platform } from '@/platform'
+
+type PickerEvent = 'SetData' | 'SetRoomData' | 'ApplyReturnData' | 'setface'
+
+/** A picker's event together with the type of what it hands back. */
+export interface Channel<T> {
+  readonly event: PickerEvent
+  /** Only for the type; never set. */
+  readonly value?: T
+}
+
+export const channel = <T>(event: PickerEvent): Channel<T> => ({ event })
+
+/** The picker's side: hand the value back (undefined: the user backed out). */
+export function raise<T>(ch: Channel<T>, value: T | undefined): void {
+  platform().events.emit(ch.event, value as AppEvents[PickerEvent] & string)
+}
+
+const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
+
+/**
+ * The opener's side, made once in the screen's setup: `pick(url)` opens the picker at `url` and
+ * resolves with what it hands back.
+ */
+export function usePicker<T>(ch: Channel<T>): (url: string) => Promise<T | null> {
+  let pending: { off: () => void; resolve: (v: T | null) => void } | null = null
+  const release = () => {
+    const p = pending
+    pending = null
+    p?.off()
+    p?.resolve(null)
+  }
+  if (getCurrentScope()) onScopeDispose(release)
+  return (url: string) => {
+    release()
+    return new Promise<T | null>((resolve) => {
+      const off = platform().events.once(ch.event, (value: unknown) => {
+        pending = null
+        resolve(isEmpty(value) ? null : (value as T))
+      })
+      pending = { off, resolve }
+      platform().screens.open(url)
+    })
+  }
+}

@@ -1,0 +1,135 @@
+// Typed routes: one builder per screen that the app opens, so no screen writes a path or a query
+// by hand. Every path here is a registry path (the route test checks it).
+import { buildQuery } from '@/platform/screen-stack'
+
+type QueryValue = string | number | boolean | object | undefined
+export type RouteQuery = Record<string, QueryValue>
+
+export interface Route<Q extends RouteQuery | void = void> {
+  readonly path: string
+  (...query: Q extends void ? [] : [Q]): string
+}
+
+function route<Q extends RouteQuery | void = void>(path: string): Route<Q> {
+  const build = (query?: RouteQuery) => {
+    const qs = query ? buildQuery(query) : ''
+    return qs ? `${path}?${qs}` : path
+  }
+  return Object.assign(build, { path }) as unknown as Route<Q>
+}
+
+type Id = { id: string }
+
+export const routes = {
+  // shell
+  guide: route('pages/guide/list'),
+  hello: route('pages/hello/hello'),
+  login: route('pages/login/login'),
+  home: route('pages/index/index'),
+  me: route('pages/me/me'),
+  report: route('pages/report/report'),
+  menu: route<{ scroll?: string }>('pages/menu/index/index'),
+  deskPhoneAuth: route<{ device_id: string }>('pages/brisold/BrisoldSQ'),
+  vr: route('pages/VR/VR'),
+  vrView: route<{ url: string }>('pages/VR/VrXiangQing'),
+  search: route('pages/HM-search/HM-search'),
+  notices: route('pages/TongZhi/TongZhi'),
+  noticeDetail: route<Id>('pages/TongZhi/TongZhidetail'),
+  passwordChange: route('pages/XiuGaiMiMa/XiuGaiMiMa'),
+  test: route('pages/Test/Test'),
+  messages: route('pages/TongZhi/GongGao'),
+  messageDetail: route<Id>('pages/TongZhi/GongGaodetail'),
+  // approvals
+  approvals: route('pages/approve/Approve/approve'),
+  myApplications: route('pages/approve/MyApply/MyApply'),
+  handled: route('pages/approve/Handle/Handle'),
+  initApply: route<{ sqlb: string | number }>('pages/approve/InitApply/InitApply'),
+  execApprove: route<RouteQuery>('pages/approve/ExecApprove/ExecApprove'),
+  processHistory: route<RouteQuery>('pages/approve/ViewDetail/GuoCheng'),
+  // presentation and rooms
+  describe: route('pages/building/describe/describe'),
+  guideList: route('pages/building/guide/guide'),
+  guideDetail: route<Id>('pages/building/guidedetail/guidedetail'),
+  pictures: route<{ type: string; projectid: string; id: string }>('pages/building/GuanDongTuPian/GuanDongTuPian'),
+  trends: route('pages/building/trends/trends'),
+  design: route('pages/building/design/design'),
+  discount: route('pages/building/discount/discount'),
+  discountDetail: route<Id>('pages/building/discountdetail/discountdetail'),
+  houseType: route('pages/building/housetype/housetype'),
+  buildings: route('pages/building/collapse/collapse'),
+  boardBuildings: route('pages/building/collapse.1/collapse.1'),
+  roomTable: route<{ buildcode: string }>('pages/building/FangYuanBiaoGe/FangYuanBiaoGe'),
+  roomList: route<{ buildcode: string }>('pages/building/FangYuanLieBiao/FangYuanLieBiao'),
+  roomDetail: route<Id>('pages/building/FangYuanDetail/FangYuanDetail'),
+  reservation: route<Id>('pages/building/FangYuanDetail/YuLiu'),
+  board: route<{ buildcode: string }>('pages/building/XiaoKongTuBiaoGe/XiaoKongTuBiaoGe'),
+  boardList: route('pages/building/XiaoKongTuLieBiao/XiaoKongTuLieBiao'),
+  unsoldRooms: route('pages/building/independence/independence'),
+  attention: route<{ roomcode: string }>('pages/building/GuanZhuDu/GuanZhuDu'),
+  selectRoom: route<{ BaoHanRenGou?: string } | void>('pages/common/SelectRoom/SelectRoom'),
+  // transactions
+  intentRegistration: route('pages/building/RenChouDengJi/RenChouDengJi'),
+  orderForm: route('pages/building/DengJiLIst/RenGouDengJi'),
+  orderEdit: route<RouteQuery | void>('pages/building/DengJiLIst/RenGouEdit'),
+  contractForm: route('pages/building/DengJiLIst/QianYueDengJi'),
+  paymentPlan: route<RouteQuery | void>('pages/building/DengJiLIst/ShouKuanJiHua'),
+  paymentPlanLine: route<RouteQuery | void>('pages/building/DengJiLIst/ShouKuanJiHuaAdd'),
+  contractPlan: route<RouteQuery | void>('pages/building/DengJiLIst/QianYueShouKuanJiHua'),
+  otherReceivables: route<RouteQuery | void>('pages/building/DengJiLIst/QiTaYingShouKuan'),
+  contractReceivables: route<RouteQuery | void>('pages/building/DengJiLIst/QianYueQiTaYingShouKuan'),
+  intentList: route('pages/building/RenChoulist/RenChoulist'),
+  intentDetail: route<{ clientcode: string; intentcode: string }>('pages/building/RenChouListXq/RenChouListXq'),
+  orderList: route('pages/building/RenGoulist/RenGoulist'),
+  orderDetail: route<{ clientcode: string; ordercode: string }>('pages/building/RenGouListXq/RenGouListXq'),
+  contractList: route('pages/building/QianYuelist/QianYuelist'),
+  contractDetail: route<{ client: string; contract: string }>('pages/building/QianYuelistXq/QianYuelistXq'),
+  unsignedOrders: route('pages/building/RenGouWeilist/RenGouWeilist'),
+  attachments: route<RouteQuery>('pages/building/QianYuelistXq/FuJian'),
+  receipts: route('pages/building/media-list/media-list'),
+  arrears: route('pages/building/QianKuan/QianKuan'),
+  addCoOwner: route<RouteQuery | void>('pages/common/AddQuanYiRen/AddQuanYiRen'),
+  selectSchemes: route<RouteQuery | void>('pages/common/SelectYouHuiFangAn/SelectYouHuiFangAn'),
+  selectIntentCustomer: route<RouteQuery | void>('pages/common/SelectRenChouCustomer/SelectRenChouCustomer'),
+  // customers
+  register: route('pages/customer/register/register'),
+  registerEdit: route<Id>('pages/customer/register/registerEdit'),
+  followAlert: route('pages/customer/followalert/followalert'),
+  transfers: route('pages/customer/KeHuZhuanYi/KeHuZhuanYi'),
+  faceHome: route('pages/customer/RenLianShiBie/RenLianShiBie'),
+  faceRecords: route('pages/customer/RenLianShiBie/RenLianDetail'),
+  faceCaptures: route<{ uid: string }>('pages/customer/RenLianShiBie/RenLianList'),
+  faceCapture: route<{ uid: string; name: string }>('pages/customer/RenLianShiBie/RenLianListDetail'),
+  duplicateCheck: route('pages/customer/RenLianShiBie/KeHuChaChong'),
+  faceEdit: route<{ item: object }>('pages/customer/RenLianShiBie/RenLianEdit'),
+  faceSelect: route<{ type: string; faceids: string }>('pages/customer/RenLianShiBie/RenLianSelect'),
+  visits: route<{ Client_Code: string }>('pages/customer/KuHuXiangQing/LiuShui'),
+  intents: route('pages/customer/YiXiangDengJi/YiXiangDengJi'),
+  pool: route('pages/customer/GongGongKeHu/GongGongKeHu'),
+  viewings: route('pages/customer/KanFangDengJi/KanFangDengJi'),
+  followUpKinds: route('pages/customer/indexed-list/indexed-list'),
+  appointments: route('pages/customer/YuYueChakan/YuYueChakan'),
+  customers: route('pages/customer/KeHuXinXi/KeHuXinXi'),
+  customerDetail: route<Id>('pages/customer/KuHuXiangQing/KuHuXiangQing'),
+  addConsultant: route<{ client: string }>('pages/customer/KuHuXiangQing/AddGuWen'),
+  questionnaireCustomers: route('pages/customer/QuestionListKH/QuestionListKH'),
+  questionnaires: route<{ ClientId: string }>('pages/customer/QuestionList/QuestionList'),
+  followUps: route<{ id?: string } | void>('pages/customer/LBlist/LBlist'),
+  viewingList: route<Id>('pages/customer/KFDJlist/KFDJlist'),
+  intentRegistrations: route<Id>('pages/customer/YXDJlist/YXDJlist'),
+  viewingAdd: route<RouteQuery | void>('pages/customer/KFDJlist/FangFangDengJiAdd'),
+  intentAdd: route<RouteQuery | void>('pages/customer/YXDJlist/YXDjAdd'),
+  intentEdit: route<Id>('pages/customer/YXDJlist/YXDJEdit'),
+  tagAdd: route<RouteQuery | void>('pages/customer/BiaoQianAdd/BiaoQianAdd'),
+  followUpAdd: route<{ id?: string } | void>('pages/customer/JiaTanXinXiAdd/JiaTanXinXiAdd'),
+  question: route<{ ClientId: string; Code: string }>('pages/customer/Question/Question'),
+  questionDetail: route<{ ClientId: string; Code: string }>('pages/customer/Question/QuestionDetail'),
+  completeCustomer: route<{ id: string; type: number | string }>('pages/customer/PerfectInformation/PerfectInformation'),
+  selectCustomer: route<{ action?: string } | void>('pages/common/SelectCustomer/SelectCustomer'),
+  // referrals
+  referrals: route('pages/TuoKe/Tuoke'),
+}
+
+export type RouteName = keyof typeof routes
+
+/** Any registry path with a query, for the few doors whose screen comes from data (menu, push). */
+export const screenUrl = (path: string, query?: RouteQuery): string => route<RouteQuery>(path)(query ?? {})
