@@ -3,6 +3,7 @@
 // was left by the back key. A second pick replaces a first still waiting (which resolves null),
 // and the subscription ends with the opener's screen, so a late pick never reaches a closed one.
 import type { AppEvents } from '@/platform/app-events'
+import type { ApplyReturn, CustomerRow, RoomRow } from '@/core/types'
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { platform } from '@/platform'
 
@@ -49,3 +50,13 @@ export function usePicker<T>(ch: Channel<T>): (url: string) => Promise<T | null>
     })
   }
 }
+
+// The pickers of the app and what they hand back. Openers: `const pickCustomer = usePicker(CustomerPicked)`.
+
+/** The customer picker, or the identity completion it leads to ({`id`, `name`, `zhiyeid`}). */
+export type CustomerPick = Pick<CustomerRow, 'id' | 'name' | 'zhiyeid'> & Partial<CustomerRow>
+export const CustomerPicked = channel<CustomerPick>('SetData')
+export const RoomPicked = channel<RoomRow>('SetRoomData')
+export const ApprovalPicked = channel<ApplyReturn>('ApplyReturnData')
+/** The face picker hands back the chosen face ids joined by ",". */
+export const FacesPicked = channel<string>('setface')
