@@ -1,7 +1,13 @@
-// Every test starts on a fresh fake platform; a test that needs more calls createRig() itself.
-import { beforeEach } from 'vitest'
+// Every test starts on a fresh fake platform and ends with real timers and an empty page; a test
+// that needs more calls createRig() itself.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { createRig } from './harness'
 
 beforeEach(() => {
   createRig()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
 })
