@@ -10,31 +10,12 @@ export function HostUrl(): string {
   return `${getStored('HostUrl') ?? ''}/api`
 }
 
-const enc = (v: string | number) => encodeURIComponent(String(v))
-
 export function GetApiUrl(controller: string, action: string): string {
   return `${HostUrl()}/${controller}/${action}`
 }
 
-export function GetImageUrl(folder: string, fileName: string): string {
-  return `${HostUrl()}/Files/TuPianXianShi?WenJianJia=${enc(folder)}&WenJianMing=${enc(fileName)}`
-}
-
-export function GetFaceImageUrl(folder: string, fileName: string): string {
-  return `${HostUrl()}/Files/TuPianXianShi?WenJianJia=RenLian/${enc(folder)}&WenJianMing=${enc(fileName)}`
-}
-
-export function GetFaceAttachUrl(id: string | number): string {
-  return `${HostUrl()}/Files/FaceImage?AttachID=${enc(id)}`
-}
-
-export function GetFileAttachUrl(route: string): string {
-  return `${HostUrl()}/Files/GetShenPiFuJian?FuJian_Route=${enc(route)}`
-}
-
-export function GetAudioUrl(route: string): string {
-  return `${HostUrl()}/Files/GetLXAudio?LuYin_Route=${enc(route)}`
-}
+// The file addresses live in the API layer; they stay reachable here for the templates' helpers.
+export { GetAudioUrl, GetFaceAttachUrl, GetFaceImageUrl, GetFileAttachUrl, GetImageUrl } from '@/api/files'
 
 /** Empty text, null or absent under loose comparison: 0, false and [] count too; "0" and " " do not. */
 export function IsEmpty(value: unknown): boolean {

@@ -1,0 +1,46 @@
+// Addresses that are not API calls: pictures, customer photos, approval attachments, call
+// recordings and the back office's report page. Every value is encoded where it is joined in, so
+// a file name holding "&", "#" or "?" still names that file.
+import { HostUrl } from '@/core/helpers'
+import { getStored } from '@/core/storage'
+import { session } from '@/core/session'
+
+type Part = string | number
+
+const enc = (v: Part) => encodeURIComponent(String(v))
+
+/** A picture of the server's picture folder `folder` ("WX", "roompics", "ziliao", ...). */
+export function GetImageUrl(folder: Part, fileName: Part): string {
+  return `${HostUrl()}/Files/TuPianXianShi?WenJianJia=${enc(folder)}&WenJianMing=${enc(fileName)}`
+}
+
+/** A face-camera picture: the folder sits under "RenLian/". */
+export function GetFaceImageUrl(folder: Part, fileName: Part): string {
+  return `${HostUrl()}/Files/TuPianXianShi?WenJianJia=RenLian/${enc(folder)}&WenJianMing=${enc(fileName)}`
+}
+
+/** A customer's photo by its attachment id. */
+export function GetFaceAttachUrl(id: Part): string {
+  return `${HostUrl()}/Files/FaceImage?AttachID=${enc(id)}`
+}
+
+/** An approval attachment by its stored route. */
+export function GetFileAttachUrl(route: Part): string {
+  return `${HostUrl()}/Files/GetShenPiFuJian?FuJian_Route=${enc(route)}`
+}
+
+/** A call recording by its stored route. */
+export function GetAudioUrl(route: Part): string {
+  return `${HostUrl()}/Files/GetLXAudio?LuYin_Route=${enc(route)}`
+}
+
+/**
+ * The report page of the back office for the current project and the signed-in employee, read
+ * as it is asked for. "" when the stored back-office address is not a web address, so nothing
+ * else (a script address, a local file) is ever opened.
+ */
+export function GetReportUrl(): string {
+  const back = getStored('BackUrl')
+  if (typeof back !== 'string' || !/^https?:\/\//i.test(back)) return ''
+  return `${back}/sl/AppTable/AppReport.aspx?proj_code=${enc(session.projectCode())}&Emplid=${enc(session.employee().Emplid)}`
+}
