@@ -331,6 +331,27 @@ describe('a face from the camera or the album', () => {
     expect(t.rig.dialogs.toasts).toHaveLength(before)
   })
 
+  it('a PNG that keeps its own type reaches the server as bare Base64 too', async () => {
+    await openScrolled(() => reply(null, 0, 'ok'))
+    vi.spyOn(t.rig.pictures, 'compress').mockImplementation(async (f) => f)
+    t.rig.album.answer([fakePicture(PHOTO, 'face.png', 'image/png')])
+    await barButton(2)
+    await t.m.settle()
+    expect(JSON.parse(uploads()[0]!.body!).image).toBe(btoa(PHOTO))
+  })
+
+  it('a picture that cannot be read is not sent and says so', async () => {
+    await openScrolled(() => reply(null, 0, 'ok'))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(t.rig.pictures, 'compress').mockRejectedValueOnce(new Error('decode failed'))
+    give('camera')
+    await barButton(1)
+    await t.m.settle()
+    expect(uploads()).toEqual([])
+    expect(pageNums()).toEqual([])
+    expect(t.rig.dialogs.toasts.at(-1)).toEqual({ title: '图片读取失败，请重新选择', icon: 'none' })
+  })
+
   it('a cancelled camera sends nothing', async () => {
     await openScrolled(() => reply(null))
     t.rig.camera.answer(null)
