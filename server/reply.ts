@@ -5,5 +5,6 @@ export interface Reply {
   Data: unknown
 }
 
-export const ok = (Data: unknown = null, Message = ''): Reply => ({ Status: 0, Message, Data })
+/** `ok<T>(data)`: the type parameter names the app's `Data` type, so a drifting fake is a type error. */
+export const ok = <T = unknown>(Data: T = null as T, Message = ''): Reply => ({ Status: 0, Message, Data })
 export const fail = (Message: string, Status = 1, Data: unknown = null): Reply => ({ Status, Message, Data })
