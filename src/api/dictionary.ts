@@ -1,7 +1,8 @@
 // `Dictionary`: the choice lists of the pickers.
 import type { Result } from './client'
+import * as v from 'valibot'
 import { request } from './client'
-import { record, rows, text } from './schema'
+import { listField, record, rows, text } from './schema'
 
 export const DictRow = record({ Text: text(), Value: text() })
 export type DictRow = { Text: string; Value: string }
@@ -9,4 +10,27 @@ export type DictRow = { Text: string; Value: string }
 /** `Dictionary/GetDict` {`ProjCode`, `DictName`}: the rows of one dictionary. */
 export function getDict(ProjCode: string, DictName: string): Promise<Result<DictRow[]>> {
   return request({ path: 'Dictionary/GetDict', data: { ProjCode, DictName } }, rows(DictRow))
+}
+
+/** `Dictionary/GetFangKeLeiXing`: the visitor types, each with the server's own text and code. */
+export function getFangKeLeiXing(): Promise<Result<DictRow[]>> {
+  return request({ path: 'Dictionary/GetFangKeLeiXing' }, rows(DictRow))
+}
+
+/** A node of `Dictionary/GetClientArea`: an area with the areas under it. */
+export interface AreaNode {
+  id: string
+  name: string
+  children: AreaNode[]
+  [key: string]: unknown
+}
+export const AreaNode: v.GenericSchema<unknown, AreaNode> = record({
+  id: text(),
+  name: text(),
+  children: listField(v.lazy(() => AreaNode)),
+})
+
+/** `Dictionary/GetClientArea` {`Projcode`}: the project's area tree. */
+export function getClientArea(Projcode: string): Promise<Result<AreaNode[]>> {
+  return request({ path: 'Dictionary/GetClientArea', data: { Projcode } }, rows(AreaNode))
 }

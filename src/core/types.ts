@@ -39,28 +39,7 @@ export interface DictItem {
   Value: string
 }
 
-export interface ConsultantItem {
-  emplid: string
-  emplname: string
-}
-
-export interface CustomerRow {
-  id: string
-  name: string
-  sex: string
-  phone: string
-  dengjiriqi: string
-  lastvisitdate: string
-  zhiye: string
-  zhiyeid: string
-  AttachmentID: string
-  age?: string
-  jiatingphone?: string
-  sfzh?: string
-  address?: string
-  PhotoUrl?: string
-  [key: string]: unknown
-}
+export type { ConsultantItem } from '@/api/consultant'
 
 export interface RoomRow {
   room_code: string
@@ -117,82 +96,7 @@ export function recordsOf<T = Record<string, unknown>>(data: unknown): T[] {
   return Array.isArray(data) ? (data.filter(isRecord) as T[]) : []
 }
 
-/** The record `KeHu/KeHuAdd` receives; the keys stand in the order they are sent. */
-export interface CustomerForm {
-  proj_code: string
-  name: string
-  sex: string
-  mobile: string
-  telphone: string
-  leixing: string
-  zjh: string
-  address: string
-  remark: string
-  kehudengjiname: string
-  kehulaiyuanname: string
-  client_code: string
-  kehuleixingname: string
-  zhiyename: string
-  quyuid: string
-  telother: string
-  relation: string
-  zhiyeguwen: string
-  gongzuodanwei: string
-  faces: string
-}
-
-/** `KeHu/GetDetail`: the customer under the server's own names, with the user's rights inside. */
-export interface CustomerDetail {
-  name: string
-  sex: string
-  mobile: string
-  homephone: string
-  otherphone: string
-  quyuid: string
-  quyuname: string
-  leixing: string
-  relation: string
-  kehulaiyuan: string
-  kehudengji: string
-  kehuleixingname: string
-  zhiyename: string
-  idtype: string
-  zjh: string
-  address: string
-  gongzuodanwei: string
-  remark: string
-  zhiyeguwenid: string
-  ZhiYeGuWen: string
-  createby: string
-  createdate: string
-  AttachmentID: string
-  faces: string
-  client_type: string
-  ischengjiao: string
-  /** Rights come as the server words them (true, "true", "True", "1" ...); read them with a grant test. */
-  funclientmodify?: unknown
-  funclientmobilemodify?: unknown
-  kehulaiyuanedit?: unknown
-  isgongyouzhiyeguwen?: unknown
-  [key: string]: unknown
-}
-
-/** A row of `KeHu/GetGenJinList`. */
-export interface FollowUpEntry {
-  clientlxbh: string
-  jiedairen: string
-  date: string
-  jiedaishijian: string
-  likaishijian: string
-  remark: string
-  leixing: string
-  yixiang: string
-  HasLuYin: boolean | string
-  /** The stored path as sent; the app replaces it by the recording's address. */
-  LuYin_Route: string
-  LuYin_Time: string | number
-  [key: string]: unknown
-}
+export type { CustomerDetail, CustomerForm, CustomerRow, DuplicateCustomer, FollowUpEntry, TradeEntry, TransferRow } from '@/api/customer'
 
 /** A row of `Question/GetList`. */
 export interface QuestionnaireEntry {
@@ -200,17 +104,6 @@ export interface QuestionnaireEntry {
   reschname: string
   count: string | number
   isdati: string
-  [key: string]: unknown
-}
-
-/** A row of `KeHu/GetJiaoYiList`; `category` "1" pre-subscription, "2" subscription, "3" contract. */
-export interface TradeEntry {
-  id: string
-  category: string
-  leixing: string
-  type: string
-  housename: string
-  date: string
   [key: string]: unknown
 }
 
@@ -224,13 +117,7 @@ export interface VisitRecord {
   [key: string]: unknown
 }
 
-/** A node of `Dictionary/GetClientArea`. */
-export interface AreaNode {
-  id: string
-  name: string
-  children?: AreaNode[]
-  [key: string]: unknown
-}
+export type { AreaNode } from '@/api/dictionary'
 
 /** A virtual-reality viewing of `VRkanfang/GetVRList`. */
 export interface VrRow {
@@ -546,17 +433,6 @@ export interface ViewingForm {
   beizhu: string
 }
 
-/** `KeHu/KeHuChaChong`: the customer holding a phone number. */
-export interface DuplicateCustomer {
-  Name: string
-  MOBILE: string
-  Created: string
-  EmplName: string
-  LianXi: string
-  Client_Code: string
-  [key: string]: unknown
-}
-
 /** A face of `Device/GetRLMain` and `Device/GetBindRLMainByEmplid`: one person the cameras saw. */
 export interface FaceRow {
   MainUid: string
@@ -634,58 +510,5 @@ export interface AnswerSave {
   qitaischeck: string
 }
 
-/** A row of `GenJin/GetYuYueList`; `LuYin_Route` is replaced by the recording's address on arrival. */
-export interface FollowUpRow {
-  clientlx_bh: string
-  name: string
-  goumaiyixiang: string
-  phone: string
-  riqi: string
-  dengjiriqi: string
-  lastvist: string
-  zhiye: string
-  sex: string
-  AttachmentID: string
-  HasLuYin: boolean | string
-  LuYin_Route: string
-  LuYin_Time: string | number
-  PhotoUrl?: string
-  [key: string]: unknown
-}
+export type { FollowUpDetail, FollowUpRow } from '@/api/followup'
 
-/** `GenJin/GetYuYueDetail`: one follow-up record under the names the detail reads. */
-export interface FollowUpDetail {
-  client_code: string
-  kehuxingming: string
-  lianxifangshi: string
-  gaikehushi: string
-  kehudengji: string
-  goumaiyixiang: string
-  laifangxingshi: string
-  renshu: string | number
-  jiedairiqi: string
-  jiedaishijian: string
-  likaishijian: string
-  jiedairenyuan: string
-  qiatanneirong: string
-  isyuyuexiaci: string | number
-  xiaciriqi: string
-  xiacishijian: string
-  yuyueneirong: string
-  /** Pictures in the folder "sl/genjinjilu", by stored file name. */
-  FuJianList: { lujing: string }[]
-  [key: string]: unknown
-}
-
-/** A row of `KeHu/GetKeHuZhuanYiList`: one transfer of a customer between consultants. */
-export interface TransferRow {
-  client_code: string
-  clientname: string
-  kehudengji: string
-  movedate: string
-  oldoperator: string
-  newoperator: string
-  /** The review state as the server words it. */
-  state: string
-  [key: string]: unknown
-}

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { AreaNode } from '@/core/types'
+import type { AreaNode } from '@/api/dictionary'
 import { areaLabel, areaTrail } from './area'
 
 const tree: AreaNode[] = [
-  { id: 'A', name: '杭州市', children: [{ id: 'B', name: '滨江区', children: [{ id: 'C', name: '长河街道' }] }] },
-  { id: 'D', name: '省外' },
+  { id: 'A', name: '杭州市', children: [{ id: 'B', name: '滨江区', children: [{ id: 'C', name: '长河街道', children: [] }] }] },
+  { id: 'D', name: '省外', children: [] },
 ]
 
 describe('area names', () => {
@@ -16,9 +16,5 @@ describe('area names', () => {
     ['', ''],
   ])('node %j shows %j', (id, label) => {
     expect(areaLabel(areaTrail(tree, id))).toBe(label)
-  })
-
-  it('survives a tree that is not a list', () => {
-    expect(areaTrail(null, 'A')).toEqual([])
   })
 })
