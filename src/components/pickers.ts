@@ -14,9 +14,11 @@ export interface Channel<T> {
   readonly event: PickerEvent
   /** Only for the type; never set. */
   readonly value?: T
+  /** Whether a handed-back value is a choice; default: anything but undefined, null and "". */
+  readonly present?: (value: unknown) => boolean
 }
 
-export const channel = <T>(event: PickerEvent): Channel<T> => ({ event })
+export const channel = <T>(event: PickerEvent, present?: (value: unknown) => boolean): Channel<T> => ({ event, present })
 
 /** The picker's side: hand the value back (undefined: the user backed out). */
 export function raise<T>(ch: Channel<T>, value: T | undefined): void {
@@ -43,7 +45,7 @@ export function usePicker<T>(ch: Channel<T>): (url: string) => Promise<T | null>
     return new Promise<T | null>((resolve) => {
       const off = platform().events.once(ch.event, (value: unknown) => {
         pending = null
-        resolve(isEmpty(value) ? null : (value as T))
+        resolve((ch.present ? ch.present(value) : !isEmpty(value)) ? (value as T) : null)
       })
       pending = { off, resolve }
       platform().screens.open(url)
@@ -58,5 +60,5 @@ export type CustomerPick = Pick<CustomerRow, 'id' | 'name' | 'zhiyeid'> & Partia
 export const CustomerPicked = channel<CustomerPick>('SetData')
 export const RoomPicked = channel<RoomRow>('SetRoomData')
 export const ApprovalPicked = channel<ApplyReturn>('ApplyReturnData')
-/** The face picker hands back the chosen face ids joined by ",". */
-export const FacesPicked = channel<string>('setface')
+/** The face picker hands back the face-id text ("F1;F2;"); "" (no face chosen) is a choice too. */
+export const FacesPicked = channel<string>('setface', (v) => typeof v === 'string')
