@@ -5,7 +5,7 @@ import type * as V from 'valibot'
 import type { HttpMethod } from '@/platform/http'
 import type { ApiReply } from '@/core/types'
 import * as v from 'valibot'
-import { GetApiUrl } from '@/core/helpers'
+import { GetApiUrl, HostUrl } from '@/core/helpers'
 import { exchange } from '@/core/request'
 import { isOk } from '@/core/types'
 
@@ -36,8 +36,8 @@ export const DEFAULT_FAILURE = '操作失败'
 export const SHAPE_FAILURE = '数据格式错误'
 
 export interface Call {
-  /** "Controller/Action". */
-  path: `${string}/${string}`
+  /** "Controller/Action"; the sign-in alone is a bare "Login". */
+  path: `${string}/${string}` | 'Login'
   method?: HttpMethod
   data?: object
   /** false for the sign-in and the start slides. */
@@ -73,8 +73,9 @@ export function judge<T>(
 
 /** Sends one action and checks its reply; never rejects. */
 export async function request<T>(call: Call, schema: V.GenericSchema<unknown, T>): Promise<Result<T>> {
-  const [controller = '', action = ''] = call.path.split('/')
-  const x = await exchange({ url: GetApiUrl(controller, action), method: call.method, data: call.data, auth: call.auth })
+  const [controller = '', action] = call.path.split('/')
+  const url = action === undefined ? `${HostUrl()}/${controller}` : GetApiUrl(controller, action)
+  const x = await exchange({ url, method: call.method, data: call.data, auth: call.auth })
   return judge(x.reply, x.failure, schema, call)
 }
 
