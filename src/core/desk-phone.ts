@@ -1,15 +1,14 @@
 // Desk-phone authorisation from the home screen's scan button. The desk phone's code reads
 // "<project code>,<device id>"; pieces after a second comma are ignored.
 import { platform } from '@/platform'
-import { buildQuery } from '@/platform/screen-stack'
-import { nowProjectCode } from './storage'
+import { routes } from './routes'
+import { session } from './session'
 
 export interface DeskPhoneCode {
   projCode: string
   deviceId: string
 }
 
-export const AUTH_SCREEN = 'pages/brisold/BrisoldSQ'
 export const OTHER_PROJECT = '楼盘不一致,请选择相同楼盘后授权! '
 
 /** The two pieces of a desk phone's code, or null when either is missing or empty. */
@@ -26,9 +25,9 @@ export async function QcCode(): Promise<void> {
   if (text === null) return
   const code = parseDeskPhoneCode(text)
   // A code that is not a desk phone's counts as one of another project: nothing opens.
-  if (!code || code.projCode !== nowProjectCode()) {
+  if (!code || code.projCode !== session.projectCode()) {
     await p.dialogs.modal({ title: '提示', content: OTHER_PROJECT, showCancel: false, confirmText: '确定' })
     return
   }
-  p.screens.open(`${AUTH_SCREEN}?${buildQuery({ device_id: code.deviceId })}`)
+  p.screens.open(routes.deskPhoneAuth({ device_id: code.deviceId }))
 }

@@ -2,19 +2,12 @@
 // the new build; a package address is downloaded and installed, any other address opens in the
 // system browser. A forced upgrade cannot be passed by: declining quits, and a failed download
 // or installation asks again.
+import type { UpgradeRecord } from '@/api/account'
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { GetApiUrl } from './helpers'
-import { fetch } from './request'
-import { isOk } from './types'
+import { checkVersion } from '@/api/account'
 
-/** `Data` of `Account/CheckVersion`. */
-export interface UpgradeRecord {
-  VersionCode: number
-  ForceUpdate: boolean
-  Url: string
-  Content: string
-}
+export type { UpgradeRecord } from '@/api/account'
 
 export const INSTALL_FAILED = '安装失败'
 export const DOWNLOAD_FAILED = '下载失败'
@@ -25,11 +18,10 @@ export function useUpgrade() {
   async function CheckUpgrade(): Promise<void> {
     const p = platform()
     if (p.device.system !== 'android' || !p.installer) return
-    const res = await fetch<UpgradeRecord | null>({ url: GetApiUrl('Account', 'CheckVersion') })
-    const info = res.data.Data
-    if (!isOk(res.data) || !info || typeof info !== 'object') return
-    UpgradeInfo.value = info
-    if (Number(info.VersionCode) > p.device.versionCode) await ShowUpModal()
+    const r = await checkVersion()
+    if (!r.ok) return
+    UpgradeInfo.value = r.data
+    if (r.data.VersionCode > p.device.versionCode) await ShowUpModal()
   }
 
   async function ShowUpModal(): Promise<void> {
@@ -38,12 +30,12 @@ export function useUpgrade() {
     if (!info || !installer) return
     const choice = await platform().dialogs.modal({
       title: '检测到新版本',
-      content: String(info.Content ?? ''),
+      content: info.Content,
       confirmText: '更新',
-      cancelText: info.ForceUpdate === true ? '退出' : '取消',
+      cancelText: info.ForceUpdate ? '退出' : '取消',
     })
     if (choice === 'confirm') await UpClickHandler()
-    else if (info.ForceUpdate === true) installer.quit()
+    else if (info.ForceUpdate) installer.quit()
   }
 
   async function UpClickHandler(): Promise<void> {
@@ -51,8 +43,8 @@ export function useUpgrade() {
     const p = platform()
     const installer = p.installer
     if (!info || !installer) return
-    const forced = info.ForceUpdate === true
-    const url = String(info.Url ?? '')
+    const forced = info.ForceUpdate
+    const url = info.Url
     if (!url.includes('apk')) {
       installer.openExternal(url)
       if (forced) await ShowUpModal()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { Swipe } from 'vant'
 import type { Mounted } from '@/test/frame'
@@ -7,7 +7,8 @@ import type { RigOptions, TestRig } from '@/test/harness'
 import { TransportError } from '@/platform/http'
 import { createRig } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
-import { GetImageUrl, contraUrl } from '@/core/helpers'
+import { contraUrl } from '@/core/helpers'
+import { GetImageUrl } from '@/api/files'
 import List from './list.vue'
 
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
@@ -18,9 +19,6 @@ let m: Mounted
 beforeEach(() => {
   // The screen logs what it cannot read; the user is told nothing.
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  document.body.innerHTML = ''
 })
 
 async function open(opts: RigOptions = {}, slides?: () => Promise<HttpResponse> | HttpResponse) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createRig } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
@@ -6,9 +6,6 @@ import Hello from './hello.vue'
 
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })
 
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 describe('the unreferenced hello screen', () => {
   it.each([
@@ -27,5 +24,12 @@ describe('the unreferenced hello screen', () => {
     })
     expect(m.stack.top()!.path).toBe(path)
     expect(rig.store.get('token')).toBe(tokenAfter)
+  })
+
+  it('a refused flag drops the board page copy of the token too', async () => {
+    const rig = createRig({ stored: { RemeberPassword: false, token: 'tok' } })
+    rig.webStore.set('DrawData', { Header: { Token: 'tok' } })
+    await mountFrame(rig, 'pages/hello/hello', { screens: { 'pages/hello/hello': Hello, 'pages/login/login': stub('login') } })
+    expect(rig.webStore.get('DrawData')).toBeUndefined()
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
 import type { RigOptions, TestRig } from '@/test/harness'
 import type { AppVersion } from '~server/controllers/home'
@@ -16,10 +16,6 @@ const P001 = { proj_code: 'P001', proj_name: '澜岸花园', city: '杭州', add
 const P002 = { proj_code: 'P002', proj_name: '云栖府', city: '杭州', address: '西湖区留下街道12号' }
 
 let rig: TestRig
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const action = (r: HttpRequest) => new URL(r.url).pathname.replace(/^\/api\//, '')
 const sentTo = (name: string) => rig.http.sent.filter((r) => action(r) === name)
@@ -197,6 +193,39 @@ describe('odd replies and large counts', () => {
     )
     const m = await mountHome(rig)
     expect(m.screen().find('.bell .van-badge').text()).toBe(shown)
+  })
+
+  it.each([
+    ['a text', 'garbage'],
+    ['a record', { n: 5 }],
+    ['null', null],
+  ])('an unread count that is %s leaves the bell without a badge', async (_n, count) => {
+    rig = createRig()
+    signIn(rig, 'lin')
+    rig.http.intercept((req) =>
+      action(req) === 'ZhanNeiXin/MsgCount' ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: count }) } : undefined,
+    )
+    const m = await mountHome(rig)
+    expect(m.screen().find('.bell .van-badge').exists()).toBe(false)
+  })
+
+  it('shows figures and new-customer counts of the wrong type as empty, never as raw values', async () => {
+    rig = createRig()
+    signIn(rig, 'lin')
+    const bad = { a: 1 }
+    const replies: Record<string, unknown> = {
+      'Other/XiaoShouQingKuang': { jrrenchounum: bad, ljrenchounum: [1], jrrengounum: null, ljrengounum: '12', jrqianyuenum: 3, ljqianyuenum: true },
+      'Other/GetNewClientNum': [{ Name: bad, Content: { jinrinum: bad, zuorinum: 4 } }, { Name: '来访', Content: 'x' }, null],
+    }
+    rig.http.intercept((req) =>
+      action(req) in replies ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: replies[action(req)] }) } : undefined,
+    )
+    const m = await mountHome(rig)
+    const cards = m.screen().findAll('.cards .van-swipe-item').map((c) => c.findAll('.figure-value').map((f) => f.text()))
+    expect(cards).toEqual([['户', '户'], ['户', '12户'], ['3户', '户']])
+    const counts = m.screen().findAll('.client-row').map((r) => r.findAll('span').map((s) => s.text()))
+    expect(counts).toEqual([['', '个', '4个', '个'], ['来访', '个', '个', '个']])
+    expect(m.screen().text()).not.toMatch(/object|undefined|null|true/)
   })
 
   it.each([

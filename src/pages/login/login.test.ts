@@ -1,25 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { Mounted } from '@/test/frame'
 import type { RigOptions, TestRig } from '@/test/harness'
 import { TransportError } from '@/platform/http'
 import { createRig, flush, TEST_HOST } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
+import { withHome } from '@/test/stand-ins'
 import Login from './login.vue'
-
-const Home = defineComponent({ render: () => h('div', { class: 'home' }, 'home') })
 
 let rig: TestRig
 let m: Mounted
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
-
 async function open(opts: RigOptions = {}) {
   rig = createRig(opts)
-  m = await mountFrame(rig, 'pages/login/login', { screens: { 'pages/login/login': Login, 'pages/index/index': Home } })
+  m = await mountFrame(rig, 'pages/login/login', { screens: withHome({ 'pages/login/login': Login }) })
   vi.useFakeTimers()
 }
 
@@ -160,15 +153,18 @@ describe('signing in', () => {
     expect(signInRequests()).toHaveLength(2)
   })
 
-  it('drops the token when the account information is refused, and stays', async () => {
+  it.each([
+    ['refused', '{"Status":1,"Message":"账号已停用","Data":null}', '账号已停用'],
+    ['refused without a message', '{"Status":1,"Message":{"a":1},"Data":null}', '登录出现错误'],
+    ['a list', '{"Status":0,"Message":"","Data":[{"Id":"E1001","Name":"林可欣"}]}', '登录出现错误'],
+    ['a record without an employee id', '{"Status":0,"Message":"","Data":{"Id":"","Name":"林可欣","ProjVersion":"mirevale"}}', '登录出现错误'],
+  ])('drops the token when the account information is %s, and stays', async (_case, body, text) => {
     await open()
-    rig.http.intercept((req) =>
-      req.url.includes('GetAccountInfo') ? { status: 200, body: '{"Status":1,"Message":"账号已停用","Data":null}' } : undefined,
-    )
+    rig.http.intercept((req) => (req.url.includes('GetAccountInfo') ? { status: 200, body } : undefined))
     await type('lin', 'lin123')
     await tapLogin()
     await answer()
-    expect(toastTexts()).toEqual(['账号已停用'])
+    expect(toastTexts()).toEqual([text])
     expect(rig.store.get('token')).toBeUndefined()
     expect(rig.store.get('emplid')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1000)
