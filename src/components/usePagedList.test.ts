@@ -215,7 +215,7 @@ describe('replies checked by Status', () => {
     expect(srv.last().fields.pagenum).toBe(1)
   })
 
-  it('an empty page leaves the rows and the open footer as they were when asked to', async () => {
+  it('an empty page leaves the rows and the footer as they were when asked to; the next reach asks the page after', async () => {
     const list = make({ checkStatus: true, emptyPageKeepsOpen: true })
     void list.reload()
     await srv.last().answer({ Data: rows(0, 10) })
@@ -224,7 +224,16 @@ describe('replies checked by Status', () => {
     await srv.last().answer({ Data: [] })
     expect(ids(list)).toHaveLength(10)
     expect(list.finished.value).toBe(false)
-    expect(list.footer.value).toBe(FOOTER_MORE)
+    expect(list.footer.value).toBe(FOOTER_LOADING)
+    // Nothing pages on by itself: the list waits for the next reach-bottom.
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(srv.last().fields.pagenum).toBe(1)
+    list.loadMore()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(srv.last().fields.pagenum).toBe(2)
+    await srv.last().answer({ Data: rows(20, 3) })
+    expect(ids(list)).toHaveLength(13)
+    expect(list.footer.value).toBe(FOOTER_END)
   })
 })
 

@@ -50,7 +50,11 @@ export interface PagedListOptions<Row> {
    */
   checkStatus?: boolean
   onFailure?: (reply: ApiReply<unknown>) => void
-  /** An empty page changes nothing and leaves the list open (default: it ends the list). */
+  /**
+   * An empty page changes nothing: rows and the footer "加载中..." stay as they were, the list
+   * stays open without paging on by itself, and the next reach-bottom asks for the page after it
+   * (default: an empty page ends the list).
+   */
   emptyPageKeepsOpen?: boolean
   /** Return false to drop a reply, e.g. one asked for a project that is no longer current. */
   accept?: (sent: PageFields, reply: ApiReply<unknown>) => boolean
@@ -112,6 +116,8 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   const untouched = ref(true)
   /** The page that the next loadMore asks for. */
   let nextPage = 0
+  /** An empty page came (emptyPageKeepsOpen): `loading` stays up until the next reach-bottom. */
+  let parked = false
   let generation = 0
   let pending: unknown
 
@@ -131,12 +137,18 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     failure.value = ''
     loading.value = false
     nextPage = 0
+    parked = false
   }
 
   function addPage(got: Row[], length: number, num: number) {
     error.value = false
     failure.value = ''
-    if (length === 0 && opts.emptyPageKeepsOpen) return
+    if (length === 0 && opts.emptyPageKeepsOpen) {
+      parked = true
+      loading.value = true
+      nextPage = num + 1
+      return
+    }
     rows.value = [...rows.value, ...got]
     nextPage = num + 1
     if (length < size) finished.value = true
@@ -195,7 +207,8 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   }
 
   function loadMore() {
-    if (loading.value || finished.value || untouched.value || error.value) return
+    if (parked) parked = false
+    else if (loading.value || finished.value || untouched.value || error.value) return
     loading.value = true
     const gen = generation
     pending = timers().setTimeout(() => {
