@@ -1,25 +1,16 @@
 // `Dictionary/GetDict` of the current project, turned into a picker list.
 import type { DictItem } from '@/core/types'
 import type { DictOptions } from '@/domain/dict'
-import type { RequestHandle } from '@/platform'
-import { GetApiUrl } from '@/core/helpers'
-import { fetch } from '@/core/request'
-import { nowProjectCode } from '@/core/storage'
+import { getDict } from '@/api/dictionary'
+import { session } from '@/core/session'
 import { dictList } from '@/domain/dict'
 
 export interface DictRequest {
-  /** The request, for forms that count their lists' completions. */
-  request: RequestHandle
+  /** The picker's entries once the reply is in; a failed read leaves the first entry alone. */
   list: Promise<DictItem[]>
 }
 
-/** Asks for one dictionary; a failed request leaves the list with its first entry alone. */
+/** Asks for one dictionary of the current project. */
 export function askDict(DictName: string, opts: DictOptions = {}): DictRequest {
-  let list: DictItem[] = dictList(null, opts)
-  const request = fetch<unknown>({
-    url: GetApiUrl('Dictionary', 'GetDict'),
-    data: { ProjCode: nowProjectCode(), DictName },
-    success: (res) => (list = dictList(res.data.Data, opts)),
-  })
-  return { request, list: request.then(() => list) }
+  return { list: getDict(session.projectCode(), DictName).then((r) => dictList(r.ok ? r.data : [], opts)) }
 }

@@ -1,12 +1,13 @@
 // The customer list and the customer picker: the current project's customers of
 // `KeHu/GetListNew`, page by page under one filter drawer. The list also filters by 销售情况.
-import type { CustomerRow, DictItem } from '@/core/types'
+import type { DictItem } from '@/core/types'
 import type { Page } from '@/core/page'
+import type { CustomerListQuery, CustomerRow } from '@/api/customer'
 import type { PageFields } from './usePagedList'
 import { reactive, ref } from 'vue'
-import { GetApiUrl, GetClientType } from '@/core/helpers'
-import { fetch } from '@/core/request'
-import { nowProjectCode } from '@/core/storage'
+import { getListNew } from '@/api/customer'
+import { GetClientType } from '@/core/helpers'
+import { session } from '@/core/session'
 import { CustomerPhotoRule } from '@/domain/customer-photo'
 import { usePagedList } from './usePagedList'
 import { useFilter } from './useFilter'
@@ -51,6 +52,12 @@ const emptyFilter = (): CustomerFilter => ({
 /** Everything "重置" clears; 销售情况 stays as it was. */
 const RESET_KEYS = ['type', 'name', 'phone', 'guwen', 'dengjidatestart', 'dengjidateend', 'gongxiangkehu'] as const
 
+/** Each row with its picture; the count the server sent stays with the list. */
+function withPhotos(rows: CustomerRow[]): CustomerRow[] {
+  for (const r of rows) r.PhotoUrl = CustomerPhotoRule(r)
+  return rows
+}
+
 export interface CustomerListOptions {
   page: Page
   /** The list screen offers 销售情况; the picker does not send it. */
@@ -65,15 +72,15 @@ export function useCustomerList({ page, withSales }: CustomerListOptions) {
   const TypeChoices: DictItem[] = GetClientType().map((t) => ({ Text: t.name, Value: t.value }))
 
   function InitQuery() {
-    query.proj_code = nowProjectCode()
+    query.proj_code = session.projectCode()
   }
 
   // The request's fields in the server's order: project, paging, then the filters.
-  function request(paging: PageFields) {
-    const data: Record<string, unknown> = {
+  async function load(paging: PageFields) {
+    const data: CustomerListQuery = {
       proj_code: query.proj_code,
-      pagecount: paging.pagecount,
-      pagenum: paging.pagenum,
+      pagecount: Number(paging.pagecount),
+      pagenum: Number(paging.pagenum),
       type: Query.type,
       name: Query.name,
       phone: Query.phone,
@@ -83,16 +90,11 @@ export function useCustomerList({ page, withSales }: CustomerListOptions) {
       gongxiangkehu: Query.gongxiangkehu,
     }
     if (withSales) data.xiaoshouqingkuang = Query.xiaoshouqingkuang
-    return fetch({ url: GetApiUrl('KeHu', 'GetListNew'), data })
+    const r = await getListNew(data)
+    return r.ok ? { ...r, data: withPhotos(r.data) } : r
   }
 
-  const list = usePagedList<CustomerRow>({
-    send: request,
-    pageSize: 10,
-    beforeReload: InitQuery,
-    rows: (reply) => (Array.isArray(reply?.Data) ? (reply.Data as CustomerRow[]).map((r) => ({ ...r, PhotoUrl: CustomerPhotoRule(r) })) : []),
-    page,
-  })
+  const list = usePagedList<CustomerRow>({ load, pageSize: 10, beforeReload: InitQuery, page })
 
   function GetList() {
     return list.reload()

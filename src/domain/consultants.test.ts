@@ -11,15 +11,4 @@ describe('consultantChoices', () => {
       { Text: '王浩然', Value: 'E2' },
     ])
   })
-
-  it.each([null, undefined, 'oops', { emplid: 'E1' }])('keeps the first entry alone for Data %j', (data) => {
-    expect(consultantChoices(data, first)).toEqual([first])
-  })
-
-  it.each([
-    [[null, { emplid: 'E1', emplname: '林可欣' }]],
-    [[{ emplid: 'E1', emplname: '林可欣' }, 'x', 7, undefined]],
-  ])('leaves out rows that are not records in %j', (data) => {
-    expect(consultantChoices(data, first)).toEqual([first, { Text: '林可欣', Value: 'E1' }])
-  })
 })

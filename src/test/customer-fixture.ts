@@ -81,6 +81,19 @@ export function actionsOf(rig: TestRig): string[] {
   return rig.http.sent.map((r) => new URL(r.url).pathname.replace(/^\/api\//, ''))
 }
 
+/**
+ * The end of every list lies far below the screen, as on a phone whose screen the rows fill: the
+ * list asks for a next page only when the bottom is reached. Without it a list in a test pages on
+ * by itself, since an empty test page has its end always in view.
+ */
+export function listEndBelowScreen(): void {
+  const real = Element.prototype.getBoundingClientRect
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    if (this.classList.contains('van-list__placeholder')) return new DOMRect(0, 100000, 0, 0)
+    return real.call(this)
+  })
+}
+
 /** Lets the fake transport answer while fake timers are on. */
 export async function answer(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {

@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import type { DOMWrapper } from '@vue/test-utils'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, fieldsOf, listEndBelowScreen, openScreen, sentTo } from '@/test/customer-fixture'
+import type { CustomerPick } from '@/components/pickers'
+import { defineComponent, h } from 'vue'
+import { CustomerPicked, usePicker } from '@/components/pickers'
+import { routes } from '@/core/routes'
 import { TEST_HOST } from '@/test/harness'
 import KeHuXinXi from './KeHuXinXi.vue'
 import SelectCustomer from '../../common/SelectCustomer/SelectCustomer.vue'
@@ -10,10 +14,7 @@ import Index from '../../index/index.vue'
 
 let t: CustomerRig
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+beforeEach(listEndBelowScreen)
 
 const LIST = 'pages/customer/KeHuXinXi/KeHuXinXi'
 const PICKER = 'pages/common/SelectCustomer/SelectCustomer'
@@ -139,6 +140,49 @@ describe('the customer list', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await answer()
     expect(pages()).toHaveLength(3)
+  })
+
+  it('a failed page shows its message in the footer, keeps the rows, and a tap on it asks again', async () => {
+    await open()
+    vi.useFakeTimers()
+    t.rig.http.intercept((req) => (req.url.includes('GetListNew') ? { status: 200, body: '{"Status":1,"Message":"服务繁忙","Data":null}' } : undefined))
+    t.m.stack.notify(t.m.stack.top()!, 'reachBottom')
+    await vi.advanceTimersByTimeAsync(300)
+    await answer()
+    expect(names()).toHaveLength(10)
+    expect(footer()).toBe('服务繁忙')
+    t.rig.http.intercept(null)
+    await screen().find('.list-footer').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    await answer()
+    expect(lastFields().pagenum).toBe('1')
+    expect(names()).toHaveLength(20)
+  })
+
+  it.each([
+    ['a record', { id: 'X' }],
+    ['a text', 'garbage'],
+    ['a list of no records', [null, 'row', 3]],
+  ])('a page whose Data is %s adds no row that is not a customer', async (_n, data) => {
+    await open()
+    vi.useFakeTimers()
+    t.rig.http.intercept((req) => (req.url.includes('GetListNew') ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: data }) } : undefined))
+    t.m.stack.notify(t.m.stack.top()!, 'reachBottom')
+    await vi.advanceTimersByTimeAsync(300)
+    await answer()
+    expect(names()).toHaveLength(10)
+    expect(screen().text()).not.toMatch(/undefined|null|object/)
+  })
+
+  it('asks for the next page by itself while the end of the list is in view', async () => {
+    vi.restoreAllMocks()
+    await open()
+    for (let i = 0; i < 6 && footer() !== '没有更多数据了'; i++) {
+      await new Promise((r) => setTimeout(r, 320))
+      await t.m.settle()
+    }
+    expect(pages().map((p) => Object.fromEntries(fieldsOf(p)).pagenum)).toEqual(['0', '1', '2'])
+    expect(footer()).toBe('没有更多数据了')
   })
 
   it('an empty first page shows no rows and asks nothing at the bottom', async () => {
@@ -296,6 +340,28 @@ describe('the customer picker', () => {
     await tapButton('.filter-reset')
     await tapButton('.filter-confirm')
     expect(lastFields()).toMatchObject({ name: '', gongxiangkehu: '' })
+  })
+
+  it.each([
+    ['a tap', true],
+    ['the back key', false],
+  ])('an opener awaiting the picker gets the row after %s, or null', async (_n, tap) => {
+    let picked: Promise<CustomerPick | null> | undefined
+    const OPENER = 'pages/customer/JiaTanXinXiAdd/JiaTanXinXiAdd'
+    const Opener = defineComponent({
+      setup() {
+        const pickCustomer = usePicker(CustomerPicked)
+        return () => h('button', { class: 'opener', onClick: () => (picked = pickCustomer(routes.selectCustomer())) })
+      },
+    })
+    t = await open(OPENER, { screens: { ...screens, [OPENER]: Opener } })
+    await screen().find('.opener').trigger('click')
+    await t.m.settle()
+    if (tap) await screen().findAll('.customer-row')[0]!.trigger('click')
+    else t.m.stack.backKey()
+    await t.m.settle()
+    expect(await picked).toEqual(tap ? expect.objectContaining({ id: 'KH0001', name: '张伟' }) : null)
+    expect(t.m.stack.top()!.path).toBe(OPENER)
   })
 
   it('the back key closes the drawer and hands back nothing', async () => {
