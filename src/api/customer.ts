@@ -84,6 +84,9 @@ export const CustomerDetail = record({
 })
 export type CustomerDetail = v.InferOutput<typeof CustomerDetail>
 
+/** A customer record before its reply: every field empty but those given. */
+export const emptyCustomerDetail = (given: Partial<CustomerDetail> = {}): CustomerDetail => v.parse(CustomerDetail, given)
+
 export function getDetail(client_code: string): Promise<Result<CustomerDetail>> {
   return request({ path: 'KeHu/GetDetail', data: { client_code }, fallback: '读取客户资料失败' }, CustomerDetail)
 }

@@ -1,6 +1,6 @@
 // The buyer's identity data that a subscription needs, completed before the customer is handed to
 // the subscription form.
-import type { CustomerDetail } from '@/core/types'
+import type { CustomerDetail } from '@/api/customer'
 import type { Check } from './checks'
 import { isPhone } from './checks'
 

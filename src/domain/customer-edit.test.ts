@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { CustomerDetail, CustomerForm, DictItem } from '@/core/types'
+import type { CustomerDetail, CustomerForm } from '@/api/customer'
+import type { DictItem } from '@/core/types'
 import { CUSTOMER_FORM_KEYS } from './customer-form'
 import { detailToCustomerForm, editRights, GetIndex, valueIndex } from './customer-edit'
 

@@ -1,6 +1,7 @@
 // The customer as `KeHu/GetDetail` gives it, turned into the record the edit form writes back, and
 // the two rights of the record that limit what the form lets the user change.
-import type { CustomerDetail, CustomerForm, DictItem } from '@/core/types'
+import type { CustomerDetail, CustomerForm } from '@/api/customer'
+import type { DictItem } from '@/core/types'
 import type { Check } from './checks'
 import { granted } from './customer-gates'
 import { isWoman } from './customer-photo'

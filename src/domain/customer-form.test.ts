@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CustomerForm } from '@/core/types'
+import type { CustomerForm } from '@/api/customer'
 import { firstFailure } from './checks'
 import { customerFormChecks, emptyCustomerForm, tenantMarks, toCustomerForm } from './customer-form'
 

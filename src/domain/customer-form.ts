@@ -1,6 +1,6 @@
 // The customer record of the registration and edit forms, always sent with its keys in the order
 // the server reads them, every value as text.
-import type { CustomerForm } from '@/core/types'
+import type { CustomerForm } from '@/api/customer'
 import type { Check } from './checks'
 import { isIdNumber, isPhone, optional } from './checks'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CustomerDetail } from '@/core/types'
+import type { CustomerDetail } from '@/api/customer'
 import { editRefusal } from './customer-gates'
 
 const open: Partial<CustomerDetail> = {

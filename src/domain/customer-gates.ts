@@ -1,6 +1,6 @@
 // Whether the signed-in user may open a customer's edit form, as the detail decides it on the
 // record last loaded. The first gate that fails gives the toast; null means the form opens.
-import type { CustomerDetail } from '@/core/types'
+import type { CustomerDetail } from '@/api/customer'
 
 /** A right read from a server record grants only on true, "true" or "True". */
 export function granted(value: unknown): boolean {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
@@ -9,11 +9,6 @@ import AddGuWen from './AddGuWen.vue'
 import LiuShui from './LiuShui.vue'
 
 let t: CustomerRig
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const screens = {
   'pages/customer/KuHuXiangQing/KuHuXiangQing': KuHuXiangQing,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { actionsOf, answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
 import { TEST_HOST } from '@/test/harness'
@@ -9,11 +9,6 @@ import LiuShui from './LiuShui.vue'
 import Index from '../../index/index.vue'
 
 let t: CustomerRig
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const READS = ['KeHu/GetDetail', 'KeHu/GetGenJinList', 'KeHu/GetJiaoYiList', 'Question/GetList']
 
