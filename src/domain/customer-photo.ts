@@ -1,6 +1,7 @@
 // The picture of a customer on every customer screen: the face photo when there is one, else a
 // man or woman placeholder. Older records write a woman's sex as "1".
-import { GetFaceAttachUrl, IsEmpty } from '@/core/helpers'
+import { GetFaceAttachUrl } from '@/api/files'
+import { IsEmpty } from '@/core/helpers'
 
 export const WOMAN_PICTURE = '/static/woman.png'
 export const MAN_PICTURE = '/static/man.png'
