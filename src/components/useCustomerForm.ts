@@ -1,23 +1,26 @@
 // The customer form of registration (and, loaded with a customer, of editing): its eight choice
 // lists, the area tree, the duplicate-phone warnings, the face binding door, the check and the
 // save of `KeHu/KeHuAdd`.
-import type { AreaNode, CustomerForm, DictItem } from '@/core/types'
-import type { RequestHandle } from '@/platform'
+import type { AreaNode } from '@/api/dictionary'
+import type { CustomerForm } from '@/api/customer'
+import type { DictItem } from '@/core/types'
 import { reactive, ref } from 'vue'
-import { GetApiUrl, IsEmpty } from '@/core/helpers'
-import { fetch } from '@/core/request'
-import { getStored, nowProjectCode, tenantCode } from '@/core/storage'
-import { isOk } from '@/core/types'
+import { getConsultants } from '@/api/consultant'
+import { checkPhone, keHuAdd } from '@/api/customer'
+import { getClientArea, getFangKeLeiXing } from '@/api/dictionary'
+import { IsEmpty } from '@/core/helpers'
+import { useLatest } from '@/core/latest'
+import { routes } from '@/core/routes'
+import { session } from '@/core/session'
 import { platform } from '@/platform'
-import { buildQuery } from '@/platform/screen-stack'
 import { areaLabel } from '@/domain/area'
 import { customerFormChecks, emptyCustomerForm, tenantMarks, toCustomerForm } from '@/domain/customer-form'
 import { mobileRightCheck } from '@/domain/customer-edit'
+import { consultantChoices } from '@/domain/consultants'
 import { dictList } from '@/domain/dict'
 import { askDict } from './dict'
-import { fetchConsultants } from './consultants'
-import { consultantChoices } from '@/domain/consultants'
 import { runChecks } from './formCheck'
+import { FacesPicked, usePicker } from './pickers'
 import { useFreezing } from './useFreezing'
 
 export type PhoneField = 'mobile' | 'telphone' | 'telother'
@@ -35,8 +38,8 @@ export interface CustomerFormOptions {
 
 export function useCustomerForm(opts: CustomerFormOptions = {}) {
   const edit = opts.edit === true
-  const emplid = String(getStored('emplid') ?? '')
-  const TenantCode = tenantCode()
+  const emplid = session.employee().Emplid
+  const TenantCode = session.employee().TenantCode
 
   const Model = reactive<CustomerForm>(emptyCustomerForm())
   const Dict = reactive({
@@ -66,19 +69,17 @@ export function useCustomerForm(opts: CustomerFormOptions = {}) {
     telphone: blank(),
     telother: blank(),
   })
-  const { Freezing, freeze, savedAndBack } = useFreezing()
+  const { Freezing, submit } = useFreezing()
+  const pickFaces = usePicker(FacesPicked)
   /** A new customer has no limits; an edited one gets its rights from the record. */
   const Rights = reactive({ PhoneEdit: !edit, LaiYuanEdit: !edit })
   /** The mobile as read from the record, which a form without the mobile right must keep. */
   const oldmobile = ref('')
 
-  function textList(name: string, key: 'kehudengjiname' | 'kehulaiyuanname' | 'relation' | 'kehuleixingname' | 'zhiyename') {
-    const { request, list } = askDict(name, { valueIsText: true })
-    void list.then((items) => {
-      Dict[key] = items
-      if (!edit && key === 'kehuleixingname' && TenantCode === 'tolbrook') preselectHousing(items)
-    })
-    return request
+  async function textList(name: string, key: 'kehudengjiname' | 'kehulaiyuanname' | 'relation' | 'kehuleixingname' | 'zhiyename') {
+    const items = await askDict(name, { valueIsText: true }).list
+    Dict[key] = items
+    if (!edit && key === 'kehuleixingname' && TenantCode === 'tolbrook') preselectHousing(items)
   }
 
   // tolbrook customers are taken as housing customers unless the consultant changes it.
@@ -89,78 +90,70 @@ export function useCustomerForm(opts: CustomerFormOptions = {}) {
     Model.kehuleixingname = '住宅'
   }
 
-  /** Sends the eight list requests at once; each fills its list when its reply comes. */
-  function GetDict(): RequestHandle[] {
-    const requests: RequestHandle[] = [
+  async function visitorTypes() {
+    const r = await getFangKeLeiXing()
+    Dict.leixing = dictList(r.ok ? r.data : [])
+  }
+
+  async function areas() {
+    const r = await getClientArea(session.projectCode())
+    Dict.Area = r.ok ? r.data : []
+  }
+
+  async function consultants() {
+    const r = await getConsultants('sales', emplid)
+    Dict.zhiyeguwen = consultantChoices(r.ok ? r.data : [], FIRST)
+    if (edit) return
+    const at = Dict.zhiyeguwen.findIndex((d, i) => i > 0 && d.Value === emplid)
+    if (at > 0) {
+      SelIndex.zhiyeguwen = at
+      Model.zhiyeguwen = emplid
+    }
+  }
+
+  /**
+   * Sends the eight list requests at once; each fills its list when its reply comes. Settles when
+   * every one has, failed ones included (the edit form reads the record only then).
+   */
+  async function GetDict(): Promise<void> {
+    await Promise.all([
       textList('客户等级', 'kehudengjiname'),
       textList('客户来源', 'kehulaiyuanname'),
       textList('客户关系', 'relation'),
       textList('客户类型', 'kehuleixingname'),
       textList('职业', 'zhiyename'),
-    ]
-    requests.push(
-      fetch({
-        url: GetApiUrl('Dictionary', 'GetFangKeLeiXing'),
-        success: (res) => (Dict.leixing = dictList(res.data.Data)),
-      }),
-    )
-    requests.push(
-      fetch({
-        url: GetApiUrl('Dictionary', 'GetClientArea'),
-        data: { Projcode: nowProjectCode() },
-        success: (res) => (Dict.Area = Array.isArray(res.data.Data) ? (res.data.Data as AreaNode[]) : []),
-      }),
-    )
-    const consultants = fetchConsultants('sales')
-    void consultants.then((res) => {
-      Dict.zhiyeguwen = consultantChoices(res.data.Data, FIRST)
-      if (edit) return
-      const at = Dict.zhiyeguwen.findIndex((d, i) => i > 0 && d.Value === emplid)
-      if (at > 0) {
-        SelIndex.zhiyeguwen = at
-        Model.zhiyeguwen = emplid
-      }
-    })
-    requests.push(consultants)
-    return requests
+      visitorTypes(),
+      areas(),
+      consultants(),
+    ])
   }
 
   /** A node chosen in the tree picker, with its ancestors from the top level down. */
-  function treeConfirm(trail: AreaNode[]) {
+  function treeConfirm(trail: readonly Pick<AreaNode, 'id' | 'name'>[]) {
     const node = trail.at(-1)
     if (!node) return
-    Model.quyuid = String(node.id ?? '')
+    Model.quyuid = node.id
     AreaName.value = areaLabel(trail)
   }
 
-  let faceSub: (() => void) | undefined
-  /** The face picker answers by "setface"; backing out of it answers nothing, so one stays armed. */
-  function bandface() {
-    const p = platform()
-    faceSub?.()
-    faceSub = p.events.once('setface', (ids) => {
-      faceSub = undefined
-      if (typeof ids === 'string') Model.faces = ids
-    })
-    p.screens.open(`pages/customer/RenLianShiBie/RenLianSelect?${buildQuery({ type: edit ? '1' : '0', faceids: Model.faces })}`)
+  /** The face picker's choice replaces the bound faces ("" unbinds all); backing out keeps them. */
+  async function bandface() {
+    const ids = await pickFaces(routes.faceSelect({ type: edit ? '1' : '0', faceids: Model.faces }))
+    if (ids !== null) Model.faces = ids
   }
 
   // A reply for a number the user has since changed or emptied must not bring its warning back.
-  const checkSeq: Record<PhoneField, number> = { mobile: 0, telphone: 0, telother: 0 }
+  const checks: Record<PhoneField, ReturnType<typeof useLatest>> = { mobile: useLatest(), telphone: useLatest(), telother: useLatest() }
   async function CheckPhone(field: PhoneField) {
-    const n = ++checkSeq[field]
     const number = Model[field]
     if (IsEmpty(number)) {
+      checks[field].drop()
       PhoneRepeat[field] = blank()
       return
     }
-    const res = await fetch({
-      url: GetApiUrl('KeHu', 'CheckPhone'),
-      data: { PhoneNumber: number, Project: nowProjectCode(), Client: Model.client_code },
-    })
-    if (n !== checkSeq[field]) return
-    const taken = String(res.data.Status) === '1'
-    PhoneRepeat[field] = taken ? { visible: true, tips: String(res.data.Message ?? '') } : blank()
+    const r = await checks[field](checkPhone({ PhoneNumber: number, Project: session.projectCode(), Client: Model.client_code }))
+    if (!r) return
+    PhoneRepeat[field] = r.ok && r.data.taken ? { visible: true, tips: r.data.tips } : blank()
   }
 
   function PhoneTips(field: PhoneField) {
@@ -176,19 +169,10 @@ export function useCustomerForm(opts: CustomerFormOptions = {}) {
 
   async function Submit() {
     if (!Validate()) return
-    const res = await freeze(() => {
-      Model.proj_code = nowProjectCode()
-      return fetch({ url: GetApiUrl('KeHu', 'KeHuAdd'), method: 'POST', data: toCustomerForm(Model) })
+    await submit(() => {
+      Model.proj_code = session.projectCode()
+      return keHuAdd(toCustomerForm(Model))
     })
-    if (!res) return
-    if (isOk(res.data)) savedAndBack()
-    else platform().dialogs.toast({ title: res.data.Message, icon: 'none' })
-  }
-
-  /** Ends the face subscription with the screen. */
-  function dispose() {
-    faceSub?.()
-    faceSub = undefined
   }
 
   return {
@@ -209,7 +193,6 @@ export function useCustomerForm(opts: CustomerFormOptions = {}) {
     PhoneTips,
     Validate,
     Submit,
-    dispose,
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Cascader, Picker } from 'vant'
 import type { CustomerRig, OpenOptions } from '@/test/customer-fixture'
 import { actionsOf, answer, fieldsOf, formRow, openOverHome, openScreen, sentTo, starredLabels } from '@/test/customer-fixture'
@@ -7,11 +7,6 @@ import Register from './register.vue'
 import Index from '../../index/index.vue'
 
 let t: CustomerRig
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const REGISTER = 'pages/customer/register/register'
 const screens = { [REGISTER]: Register, 'pages/index/index': Index }
@@ -233,10 +228,37 @@ describe('saving', () => {
     ])
     expect(t.rig.dialogs.toasts).toEqual([{ title: '保存成功', icon: 'success' }])
     expect(customers(t.rig.sim.db).some((c) => c.name === '王小明' && c.proj_code === 'P001')).toBe(true)
-    await vi.advanceTimersByTimeAsync(999)
+    await vi.advanceTimersByTimeAsync(700)
+    // Between "保存成功" and leaving, a tap must not post the customer again.
+    void save()
+    await answer()
+    await vi.advanceTimersByTimeAsync(299)
+    expect(saves()).toHaveLength(1)
     expect(t.m.stack.top()!.path).toBe(REGISTER)
     await vi.advanceTimersByTimeAsync(1)
     expect(t.m.stack.top()!.path).toBe('pages/index/index')
+  })
+
+  it('a reply that comes after the form was left moves nothing', async () => {
+    await open()
+    await fillValid()
+    let release: () => void = () => undefined
+    t.rig.http.intercept((req) =>
+      req.url.includes('KeHuAdd')
+        ? new Promise((r) => (release = () => r({ status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: 'KH9' }) })))
+        : undefined,
+    )
+    vi.useFakeTimers()
+    void save()
+    await answer()
+    t.m.stack.backKey()
+    await answer()
+    expect(t.m.stack.top()!.path).toBe('pages/index/index')
+    release()
+    await answer()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(t.m.stack.top()!.path).toBe('pages/index/index')
+    expect(t.m.stack.state.stack).toHaveLength(1)
   })
 
   it('a refused save shows the server message; a tap 500 ms after its reply sends again', async () => {
@@ -287,6 +309,7 @@ describe('binding faces', () => {
     expect(t.opened().at(-1)).toBe('pages/customer/RenLianShiBie/RenLianSelect?type=0&faceids=')
     expect(t.rig.dialogs.lastToast()).toBe('页面不存在')
     t.rig.platform.events.emit('setface', 'F1;F2;')
+    await t.m.settle()
     await screen().find('.bind-face').trigger('click')
     expect(t.opened().at(-1)).toBe('pages/customer/RenLianShiBie/RenLianSelect?type=0&faceids=F1%3BF2%3B')
     t.rig.platform.events.emit('setface', undefined)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import type { CustomerRig, OverHomeOptions } from '@/test/customer-fixture'
 import { answer, fieldsOf, formRow, openOverHome, openScreen, sentTo } from '@/test/customer-fixture'
@@ -11,11 +11,6 @@ import KuHuXiangQing from '../KuHuXiangQing/KuHuXiangQing.vue'
 import Index from '../../index/index.vue'
 
 let t: CustomerRig
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const EDIT = 'pages/customer/register/registerEdit'
 const DETAIL = 'pages/customer/KuHuXiangQing/KuHuXiangQing'
@@ -94,7 +89,7 @@ describe('loading the customer', () => {
     expect(shown('置业顾问')).toBe('林可欣')
     expect(row('置业顾问').find('.dict-picker').exists()).toBe(false)
     expect(row('选择区域').text()).toContain('杭州市-滨江区-长河街道')
-    expect(screen().find('.heading').text()).toBe('客户登记')
+    expect(screen().find('.form-heading').text()).toBe('客户登记')
   })
 
   it('without the rights shows phones and source as text and sends them back unchanged', async () => {
