@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { HttpRequest } from '@/platform/http'
 import type { TestRig } from '@/test/harness'
 import type { MessageRecord } from '~server/controllers/notices'
@@ -18,21 +18,26 @@ const screens = {
 }
 
 let rig: TestRig
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const action = (r: HttpRequest) => new URL(r.url).pathname.replace(/^\/api\//, '')
 const pages = (name: string) =>
   rig.http.sent.filter((r) => action(r) === name).map((r) => Object.fromEntries(new URL(r.url).searchParams))
 
+/** Mounts under fake timers from the start, so the list's own 300 ms steps wait for the test. */
+async function mountFaked(url: string) {
+  vi.useFakeTimers()
+  let done = false
+  const mounting = mountFrame(rig, url, { screens }).finally(() => (done = true))
+  // The frame draws on animation frames: step a millisecond at a time until it stands.
+  while (!done) await vi.advanceTimersByTimeAsync(1)
+  return mounting
+}
+
 async function open(url: string, project = 'P001') {
   rig = createRig()
   signIn(rig, 'lin')
   rig.store.set('NowProject', { proj_code: project, proj_name: project })
-  const m = await mountFrame(rig, url, { screens })
-  vi.useFakeTimers()
+  const m = await mountFaked(url)
   const answer = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms)
     for (let i = 0; i < 4; i++) {
@@ -57,26 +62,24 @@ function keepMessages(n: number) {
 }
 
 describe('the notice list', () => {
-  it('asks for the current project ten at a time and ends on a short page', async () => {
+  it('asks for the current project ten at a time, pages on while its end is in view, and ends on a short page', async () => {
     const m = await open('pages/TongZhi/TongZhi', 'P002')
     expect(pages('Notice/GetList')).toEqual([{ proj_code: 'P002', pagenum: '0', pagecount: '10' }])
     expect(m.screen().findAll('.notice')).toHaveLength(10)
-    expect(m.footer()).toBe('加载更多')
-
-    await m.bottom()
+    // The end of the list is in view (nothing has a height here), so the next page follows.
     expect(m.footer()).toBe('加载中...')
-    await m.answer(299)
     expect(pages('Notice/GetList')).toHaveLength(1)
-    await m.answer(1)
+    await m.answer(300)
     expect(pages('Notice/GetList')[1]).toEqual({ proj_code: 'P002', pagenum: '1', pagecount: '10' })
     expect(m.screen().findAll('.notice')).toHaveLength(13)
     expect(m.footer()).toBe('没有更多数据了')
+    await m.bottom()
+    await m.answer(300)
+    expect(pages('Notice/GetList')).toHaveLength(2)
   })
 
   it('with exactly ten notices, the empty second page ends the list', async () => {
     const m = await open('pages/TongZhi/TongZhi', 'P003')
-    expect(m.footer()).toBe('加载更多')
-    await m.bottom()
     await m.answer(300)
     expect(pages('Notice/GetList').map((p) => p.pagenum)).toEqual(['0', '1'])
     expect(m.screen().findAll('.notice')).toHaveLength(10)
@@ -103,7 +106,6 @@ describe('the notice list', () => {
         release = () => void rig.sim.handle({ method: 'GET', url: req.url, headers: req.headers }).then((o) => resolve({ status: o.status, body: String(o.body) }))
       })
     })
-    await m.bottom()
     await m.answer(300)
     rig.store.set('NowProject', { proj_code: 'P003', proj_name: '松间里' })
     release()
@@ -111,9 +113,21 @@ describe('the notice list', () => {
     expect(m.screen().findAll('.notice')).toHaveLength(10)
   })
 
+  it('shows a failed page in the footer, keeps the rows, and a tap asks again', async () => {
+    const m = await open('pages/TongZhi/TongZhi', 'P002')
+    rig.http.intercept((req) => (action(req) === 'Notice/GetList' ? { status: 502, body: 'bad gateway' } : undefined))
+    await m.answer(300)
+    expect(m.footer()).toBe('网络请求失败')
+    expect(m.screen().findAll('.notice')).toHaveLength(10)
+    rig.http.intercept(null)
+    await m.screen().find('.list-footer').trigger('click')
+    await m.answer(300)
+    expect(pages('Notice/GetList').map((p) => p.pagenum)).toEqual(['0', '1', '1'])
+    expect(m.footer()).toBe('没有更多数据了')
+  })
+
   it('pull-down reloads from page 0 and stops the indicator 300 ms later', async () => {
     const m = await open('pages/TongZhi/TongZhi', 'P002')
-    await m.bottom()
     await m.answer(300)
     m.stack.top()!.refreshing = true
     m.pull()
@@ -121,8 +135,8 @@ describe('the notice list', () => {
     expect(m.stack.top()!.refreshing).toBe(true)
     await m.answer(1)
     expect(m.stack.top()!.refreshing).toBe(false)
-    expect(pages('Notice/GetList').map((p) => p.pagenum)).toEqual(['0', '1', '0'])
-    expect(m.screen().findAll('.notice')).toHaveLength(10)
+    expect(pages('Notice/GetList').map((p) => p.pagenum)).toEqual(['0', '1', '0', '1'])
+    expect(m.screen().findAll('.notice')).toHaveLength(13)
   })
 })
 
@@ -132,28 +146,38 @@ describe('the message list', () => {
     expect(m.screen().findAll('.message')).toHaveLength(10)
     expect(m.screen().findAll('.dot')).toHaveLength(5)
     expect(m.screen().find('.message .title').text()).toBe('系统消息')
-    for (let i = 0; i < 2; i++) {
-      await m.bottom()
-      await m.answer(300)
-    }
+    await m.answer(300)
+    await m.answer(300)
     expect(pages('ZhanNeiXin/ZNXMsgList')).toEqual([0, 1, 2].map((n) => ({ PageNum: String(n), PageCount: '10' })))
     expect(m.screen().findAll('.message')).toHaveLength(23)
     expect(m.footer()).toBe('没有更多数据了')
   })
 
-  it.each([
-    [3, 1, 3, '没有更多数据了'],
-    [10, 2, 10, '加载更多'],
-  ])('with %i messages, after the bottom: %i requests, %i rows, footer %s', async (n, requests, rows, footer) => {
+  it('with 3 messages: one request, and the footer says there is no more', async () => {
     const m = await open('pages/TongZhi/GongGao')
-    keepMessages(n)
+    keepMessages(3)
     m.pull()
     await m.answer(300)
     await m.bottom()
     await m.answer(300)
-    expect(pages('ZhanNeiXin/ZNXMsgList').length - 1).toBe(requests)
-    expect(m.screen().findAll('.message')).toHaveLength(rows)
-    expect(m.footer()).toBe(footer)
+    expect(pages('ZhanNeiXin/ZNXMsgList').slice(1)).toHaveLength(1)
+    expect(m.screen().findAll('.message')).toHaveLength(3)
+    expect(m.footer()).toBe('没有更多数据了')
+  })
+
+  it('an empty next page leaves the rows and "加载中..." as they were; the next bottom asks for the page after it', async () => {
+    const m = await open('pages/TongZhi/GongGao')
+    keepMessages(10)
+    m.pull()
+    await m.answer(300)
+    await m.answer(1000)
+    expect(pages('ZhanNeiXin/ZNXMsgList').slice(1).map((p) => p.PageNum)).toEqual(['0', '1'])
+    expect(m.screen().findAll('.message')).toHaveLength(10)
+    expect(m.footer()).toBe('加载中...')
+    await m.bottom()
+    await m.answer(300)
+    expect(pages('ZhanNeiXin/ZNXMsgList').slice(1).map((p) => p.PageNum)).toEqual(['0', '1', '2'])
+    expect(m.screen().findAll('.message')).toHaveLength(10)
   })
 
   it('toasts the server message of a failed page and keeps the rows', async () => {
@@ -161,9 +185,9 @@ describe('the message list', () => {
     rig.http.intercept((req) =>
       action(req) === 'ZhanNeiXin/ZNXMsgList' ? { status: 200, body: '{"Status":1,"Message":"消息服务繁忙","Data":null}' } : undefined,
     )
-    await m.bottom()
     await m.answer(300)
     expect(rig.dialogs.lastToast()).toBe('消息服务繁忙')
+    expect(m.footer()).toBe('消息服务繁忙')
     expect(m.screen().findAll('.message')).toHaveLength(10)
   })
 
@@ -206,8 +230,13 @@ describe('rows that are not records', () => {
     rig.store.set('NowProject', { proj_code: 'P001', proj_name: 'P001' })
     const data = [...odd, ...Array.from({ length: 7 }, (_v, i) => make(i))]
     rig.http.intercept((req) => (action(req) === name ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: data }) } : undefined))
-    const m = await mountFrame(rig, url, { screens })
+    const m = await mountFaked(url)
     expect(m.screen().findAll(row)).toHaveLength(7)
-    expect(m.screen().find('.list-footer').text()).toBe('加载更多')
+    // Ten entries came: a full page, so the list asks for the next one.
+    rig.http.intercept((req) => (action(req) === name ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: [make(8)] }) } : undefined))
+    await vi.advanceTimersByTimeAsync(300)
+    await flush(20)
+    expect(m.screen().findAll(row)).toHaveLength(8)
+    expect(m.screen().find('.list-footer').text()).toBe('没有更多数据了')
   })
 })

@@ -1,20 +1,22 @@
 // @vitest-environment jsdom
 // On jsdom, whose DOM the sanitiser supports (on happy-dom it lets markup through).
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import type { HttpResponse } from '@/platform/http'
 import { createRig, signIn } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
+import { badReplies, okReply } from '@/test/reply-kinds'
 import TongZhidetail from './TongZhidetail.vue'
 import TongZhi from './TongZhi.vue'
+import GongGaodetail from './GongGaodetail.vue'
 
-afterEach(() => {
-  document.body.innerHTML = ''
-})
-
-async function open(url: string) {
+async function open(url: string, reply?: () => HttpResponse | Promise<never>) {
   const rig = createRig()
   signIn(rig, 'lin')
   rig.store.set('NowProject', { proj_code: 'P001', proj_name: '澜岸花园' })
-  return mountFrame(rig, url, { screens: { 'pages/TongZhi/TongZhidetail': TongZhidetail, 'pages/TongZhi/TongZhi': TongZhi } })
+  if (reply) rig.http.intercept(reply)
+  return mountFrame(rig, url, {
+    screens: { 'pages/TongZhi/TongZhidetail': TongZhidetail, 'pages/TongZhi/TongZhi': TongZhi, 'pages/TongZhi/GongGaodetail': GongGaodetail },
+  })
 }
 
 /** What a hostile text could leave behind in the rendered screen. */
@@ -45,5 +47,34 @@ describe('a hostile notice', () => {
     const first = m.screen().find('.notice')
     expect(first.find('.title').text()).toBe('认购须知更新')
     expect(traces(m.screen().element as Element)).toEqual([])
+  })
+})
+
+describe('details of replies that are no record', () => {
+  const cases: [string, () => HttpResponse | Promise<never>][] = [
+    ...badReplies,
+    ['a list where the notice belongs', () => okReply([{ Title: '甲', Content: '乙' }])],
+    ['a text', () => okReply('garbage')],
+    ['null', () => okReply(null)],
+  ]
+  it.each(cases)('the notice detail after %s stays an empty sheet', async (_case, reply) => {
+    const m = await open('pages/TongZhi/TongZhidetail?id=N00101', reply)
+    expect(m.screen().find('.title').exists()).toBe(false)
+    expect(m.screen().text()).toBe('')
+  })
+
+  it.each([
+    ['an empty list', []],
+    ['a list of no records', [null, 'x', 3]],
+    ['a record where the list belongs', { MsgContent: '<p>x</p>' }],
+  ])('the message detail after %s stays an empty sheet', async (_case, data) => {
+    const m = await open('pages/TongZhi/GongGaodetail?id=M00101', () => okReply(data))
+    expect(m.screen().find('.title').exists()).toBe(false)
+  })
+
+  it('shows a message body of the wrong type as nothing, under its heading', async () => {
+    const m = await open('pages/TongZhi/GongGaodetail?id=M00101', () => okReply([{ MsgID: 'M1', MsgContent: { a: 1 } }]))
+    expect(m.screen().find('.title').text()).toBe('系统消息')
+    expect(m.screen().find('.rich-text').text()).toBe('')
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { TestRig } from '@/test/harness'
 import { createRig, signIn, TEST_HOST } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
@@ -11,9 +11,6 @@ beforeEach(() => {
   rig = createRig({ stored: { NowProject: { proj_code: 'P001', proj_name: '澜岸花园' } } })
   signIn(rig, 'lin')
   quietFrames()
-})
-afterEach(() => {
-  document.body.innerHTML = ''
 })
 
 const screens = { 'pages/VR/VR': VR, 'pages/VR/VrXiangQing': VrXiangQing }
@@ -40,6 +37,16 @@ describe('VR看房', () => {
     const m = await mountFrame(rig, 'pages/VR/VR', { screens })
     expect(m.screen().findAll('.card')).toHaveLength(0)
     expect(rig.dialogs.toasts).toEqual([])
+  })
+
+  it('shows fields of the wrong type empty, and only the rows that are records', async () => {
+    answer([{ Name: { a: 1 }, Remark: null, Image: ['x'], Address: 7 }, null, 'row', { Name: '甲', Remark: 12 }])
+    const m = await mountFrame(rig, 'pages/VR/VR', { screens })
+    const cards = m.screen().findAll('.card')
+    expect(cards.map((c) => [c.find('.name').text(), c.find('.remark').text()])).toEqual([['', ''], ['甲', '12']])
+    expect(m.screen().text()).not.toMatch(/object|null|undefined/)
+    await cards[0]!.trigger('click')
+    expect(m.stack.top()!.path).toBe('pages/VR/VR')
   })
 
   it('a viewing address with its own query reaches the viewing whole', async () => {

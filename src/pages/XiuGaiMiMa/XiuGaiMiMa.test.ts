@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import type { Mounted } from '@/test/frame'
 import type { TestRig } from '@/test/harness'
 import { createRig, flush, signIn } from '@/test/harness'
@@ -9,11 +10,6 @@ import XiuGaiMiMa from './XiuGaiMiMa.vue'
 let rig: TestRig
 let m: Mounted
 let token: string
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 async function open() {
   rig = createRig()
@@ -37,7 +33,7 @@ async function fill(old: string, next: string, confirm: string) {
   await m.screen().find('.confirm input').setValue(confirm)
 }
 
-const tap = () => m.screen().find('button.submit').trigger('click')
+const tap = () => m.screen().find('button.save').trigger('click')
 const saves = () => rig.http.sent.filter((r) => r.url.endsWith('/Account/EditPassword'))
 const value = (cls: string) => (m.screen().find(`.${cls} input`).element as HTMLInputElement).value
 
@@ -83,6 +79,30 @@ describe('the password change', () => {
     await tap()
     await answer()
     expect(saves()).toHaveLength(1)
+  })
+
+  it('leaving before the reply: the late success toasts but never moves the stack', async () => {
+    rig = createRig()
+    signIn(rig, 'lin')
+    const Below = defineComponent({ render: () => h('div', 'below') })
+    m = await mountFrame(rig, 'pages/me/me', { screens: { 'pages/me/me': Me, 'pages/VR/VR': Below, 'pages/XiuGaiMiMa/XiuGaiMiMa': XiuGaiMiMa } })
+    m.stack.open('pages/VR/VR')
+    m.stack.open('pages/XiuGaiMiMa/XiuGaiMiMa')
+    await m.settle()
+    vi.useFakeTimers()
+    let answerSave!: () => void
+    rig.http.intercept((req) =>
+      req.url.endsWith('/Account/EditPassword') ? new Promise((r) => (answerSave = () => r({ status: 200, body: '{"Status":0,"Message":"","Data":null}' }))) : undefined,
+    )
+    await fill('lin123', 'lin456', 'lin456')
+    await tap()
+    m.stack.back()
+    await answer()
+    answerSave()
+    await answer()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(rig.dialogs.lastToast()).toBe('修改成功')
+    expect(m.stack.state.stack.map((r) => r.path)).toEqual(['pages/me/me', 'pages/VR/VR'])
   })
 
   it('shows the refusal, keeps the fields and can be tapped again', async () => {

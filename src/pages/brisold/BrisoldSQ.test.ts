@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { TestRig } from '@/test/harness'
 import { createRig, signIn, TEST_HOST } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
+import { withHome } from '@/test/stand-ins'
 import { TransportError } from '@/platform/http'
 import BrisoldSQ from './BrisoldSQ.vue'
 
-const Home = defineComponent({ render: () => h('div', { class: 'home' }, 'home') })
+const LoginStandIn = defineComponent({ render: () => h('div', { class: 'login' }, 'login') })
 const URL = `${TEST_HOST}/api/ZhiNengHuaJi/PostEmplAuthorization`
 
 let rig: TestRig
@@ -14,16 +15,13 @@ beforeEach(() => {
   rig = createRig({ stored: { NowProject: { proj_code: 'P001', proj_name: '澜岸花园' } } })
   signIn(rig, 'lin')
 })
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 async function open(deviceId = 'ZJ-P001-01') {
-  const m = await mountFrame(rig, 'pages/index/index', { screens: { 'pages/index/index': Home, 'pages/brisold/BrisoldSQ': BrisoldSQ } })
+  const m = await mountFrame(rig, 'pages/index/index', { screens: withHome({ 'pages/brisold/BrisoldSQ': BrisoldSQ, 'pages/login/login': LoginStandIn }) })
   m.stack.open(`pages/brisold/BrisoldSQ?device_id=${encodeURIComponent(deviceId)}`)
   await m.settle()
-  const button = (text: string) => m.screen().findAll('button').find((b) => b.text() === text)!
+  // The busy button shows a spinner in place of its text, so "授权" is found by its place.
+  const button = (text: string) => (text === '授权' ? m.screen().find('button.save') : m.screen().findAll('button').find((b) => b.text() === text)!)
   return { ...m, button }
 }
 
@@ -83,6 +81,16 @@ describe('置业顾问授权', () => {
     await vi.advanceTimersByTimeAsync(1)
     await m.button('授权').trigger('click')
     expect(sent()).toHaveLength(2)
+  })
+
+  it('an ended session leads to the sign-in screen once', async () => {
+    const m = await open()
+    vi.useFakeTimers()
+    rig.sim.expireSessions()
+    await m.button('授权').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(rig.store.get('token')).toBeUndefined()
+    expect(m.stack.state.stack.map((r) => r.path)).toEqual(['pages/login/login'])
   })
 
   it('"取消" goes back to the home screen without a request', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { Mounted } from '@/test/frame'
 import type { TestRig } from '@/test/harness'
@@ -13,10 +13,6 @@ const Login = defineComponent({ render: () => h('div', { class: 'login' }, 'logi
 let rig: TestRig
 let m: Mounted
 let token: string
-
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 async function open(user = 'lin') {
   rig = createRig({ stored: { NowProject: { proj_code: 'P001', proj_name: '澜岸花园' }, MenuList: [], RemeberPassword: true } })
@@ -45,6 +41,14 @@ describe('the personal screen', () => {
     expect(m.screen().findAll('.link').map((r) => r.text())).toEqual(['修改密码', '退出登录'])
   })
 
+  it('shows fields of the wrong type empty', async () => {
+    rig = createRig()
+    signIn(rig)
+    rig.http.intercept(infoReply({ Id: 'E9', Name: { a: 1 }, Sex: 'male', Phone: null, DeptName: 12, PosName: ['x'] }))
+    m = await mountFrame(rig, 'pages/me/me', { screens: { 'pages/me/me': Me } })
+    expect(['姓名', '性别', '手机', '部门', '职务'].map(row)).toEqual(['', '先生', '', '12', ''])
+  })
+
   it.each([
     ['male', '先生'],
     ['female', '女士'],
@@ -54,15 +58,19 @@ describe('the personal screen', () => {
   ])('shows Sex %j as %s', async (Sex, shown) => {
     rig = createRig()
     signIn(rig)
-    rig.http.intercept(infoReply({ Name: '测试', Sex }))
+    rig.http.intercept(infoReply({ Id: 'E9', Name: '测试', Sex }))
     m = await mountFrame(rig, 'pages/me/me', { screens: { 'pages/me/me': Me } })
     expect(row('性别')).toBe(shown)
     expect(row('手机')).toBe('')
   })
 
-  it('keeps what it shows when the reply carries no record', async () => {
+  it.each([
+    ['a refusal', '{"Status":1,"Message":"x","Data":null}'],
+    ['a list', '{"Status":0,"Message":"","Data":[{"Id":"E9","Name":"别人"}]}'],
+    ['a record without an employee', '{"Status":0,"Message":"","Data":{"Name":"别人"}}'],
+  ])('keeps what it shows after %s', async (_case, body) => {
     await open()
-    rig.http.intercept(() => ({ status: 200, body: '{"Status":1,"Message":"x","Data":null}' }))
+    rig.http.intercept(() => ({ status: 200, body }))
     m.stack.open('pages/XiuGaiMiMa/XiuGaiMiMa')
     await m.settle()
     m.stack.back()
@@ -102,8 +110,10 @@ describe('signing out', () => {
 
   it('ends the session in the token it had, and keeps the other stored values', async () => {
     await open()
+    rig.webStore.set('DrawData', { Header: { Token: token } })
     ;(await tapLogOut()).resolve('confirm')
     await m.settle()
+    expect(rig.webStore.get('DrawData')).toBeUndefined()
     const out = rig.http.sent.find((r) => r.url.endsWith('/api/Account/LogOut'))!
     expect(out.method).toBe('DELETE')
     expect(out.headers.Token).toBe(token)

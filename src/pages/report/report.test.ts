@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { TestRig } from '@/test/harness'
 import { createRig, signIn } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
 import { quietFrames } from '@/test/frames'
+import { withHome } from '@/test/stand-ins'
 import report from './report.vue'
 
-const Home = defineComponent({ render: () => h('div', { class: 'home' }, 'home') })
 const BACK = 'http://sim.test/backoffice'
 
 let rig: TestRig
@@ -15,12 +14,9 @@ beforeEach(() => {
   signIn(rig, 'lin')
   quietFrames()
 })
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 async function frame() {
-  const m = await mountFrame(rig, 'pages/index/index', { screens: { 'pages/index/index': Home, 'pages/report/report': report } })
+  const m = await mountFrame(rig, 'pages/index/index', { screens: withHome({ 'pages/report/report': report }) })
   const openReport = async () => {
     m.stack.open('pages/report/report')
     await m.settle()

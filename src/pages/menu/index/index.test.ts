@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { MenuCategory } from '@/core/types'
+import { describe, expect, it, vi } from 'vitest'
+import type { MenuCategory } from '@/api/account'
 import type { TestRig } from '@/test/harness'
 import { createRig, signIn } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
@@ -8,10 +8,6 @@ import TongZhidetail from '../../TongZhi/TongZhidetail.vue'
 import Home from '../../index/index.vue'
 
 let rig: TestRig
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const LOUPAN = ['项目介绍', '样板展示', '户型品鉴', '优惠活动', '楼盘动态', '购房指南']
 const cat = (Name: string, ...items: string[]): MenuCategory => ({ Name, Items: items.map((n) => ({ Name: n })) })
