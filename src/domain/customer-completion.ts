@@ -1,22 +1,11 @@
 // The buyer's identity data that a subscription needs, completed before the customer is handed to
 // the subscription form.
-import type { CustomerDetail } from '@/api/customer'
+import type { CompletionForm, CustomerDetail } from '@/api/customer'
 import type { Check } from './checks'
 import { isPhone } from './checks'
 
 /** What `KeHu/WanShanRenGouKeHuXinXi` receives; `zhengjianleixing` only once a type was chosen. */
-export interface CompletionModel {
-  client_code: string
-  name: string
-  sex: string
-  mobile: string
-  telphone: string
-  /** The identity document type's text. */
-  leixing: string
-  zjh: string
-  address: string
-  zhengjianleixing?: string
-}
+export type CompletionModel = CompletionForm
 
 /** What the subscription form receives back: the customer and their consultant. */
 export interface CompletionResult {
@@ -27,12 +16,12 @@ export interface CompletionResult {
 
 const asText = (v: unknown): string => (v == null ? '' : String(v))
 
-/** The record as the screen starts it; the sex stays as read ("1" included) until the user picks. */
+/** The record as the screen starts it; the sex stays as read ("1" included) until the user picks, "男" when none is read. */
 export function completionModel(id: string, detail: Partial<CustomerDetail>): CompletionModel {
   return {
     client_code: id,
     name: asText(detail.name),
-    sex: detail.sex == null ? '男' : String(detail.sex),
+    sex: detail.sex == null || detail.sex === '' ? '男' : String(detail.sex),
     mobile: asText(detail.mobile),
     telphone: asText(detail.homephone),
     leixing: asText(detail.idtype),

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Picker } from 'vant'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { actionsOf, fieldsOf, formRow, openScreen, sentTo } from '@/test/customer-fixture'
@@ -8,11 +8,6 @@ import SelectCustomer from '../../common/SelectCustomer/SelectCustomer.vue'
 import Index from '../../index/index.vue'
 
 let t: CustomerRig
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const SCREEN = 'pages/customer/PerfectInformation/PerfectInformation'
 const PICKER = 'pages/common/SelectCustomer/SelectCustomer'
