@@ -9,5 +9,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  document.body.innerHTML = ''
+  // The simulator's own tests run without a page.
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })
