@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Picker } from 'vant'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { openScreen } from '@/test/customer-fixture'
@@ -6,10 +6,6 @@ import MockRegister from './register.vue'
 import BiaoQianAdd from '../BiaoQianAdd/BiaoQianAdd.vue'
 
 let t: CustomerRig
-
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 const screens = {
   'pages/customer/JiaTanXinXiAdd/register': MockRegister,
@@ -26,7 +22,7 @@ describe('the drawn-only registration form and its tag screen', () => {
     t.m.wrapper.findAllComponents(Picker).find((w) => w.isVisible())!.vm.$emit('confirm', { selectedValues: [2] })
     await t.m.settle()
     expect(screen().findAll('.dict-text').map((d) => d.text())).toEqual(['2', '2', '2', '2', '2'])
-    await screen().find('.actions button').trigger('click')
+    await screen().find('.save').trigger('click')
     await screen().find('.tags').trigger('click')
     await t.m.settle()
     expect(t.rig.http.sent.length).toBe(sent)

@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import type { DOMWrapper } from '@vue/test-utils'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { actionsOf, answer, fieldsOf, openOverHome, openScreen, sentTo } from '@/test/customer-fixture'
+import { actionsOf, answer, fieldsOf, listEndBelowScreen, openOverHome, openScreen, sentTo } from '@/test/customer-fixture'
 import { activitySteps } from '@/test/activity-fixture'
 import { holdRequests } from '@/test/hold'
 import KeHuZhuanYi from './KeHuZhuanYi.vue'
 import Index from '../../index/index.vue'
 
 let t: CustomerRig
+beforeEach(listEndBelowScreen)
 const { screen, last, tap, type } = activitySteps(() => t)
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const LIST = 'pages/customer/KeHuZhuanYi/KeHuZhuanYi'
 const ACTION = 'KeHu/GetKeHuZhuanYiList'

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ImagePreview } from 'vant'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
@@ -6,11 +6,6 @@ import { TEST_HOST } from '@/test/harness'
 import LBlist from './LBlist.vue'
 
 let t: CustomerRig
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const DETAIL = 'pages/customer/LBlist/LBlist'
 const screens = { [DETAIL]: LBlist }

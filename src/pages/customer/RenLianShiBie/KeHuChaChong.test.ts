@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { TransportError } from '@/platform/http'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { openScreen } from '@/test/customer-fixture'
@@ -9,10 +9,6 @@ const CHECK = 'pages/customer/RenLianShiBie/KeHuChaChong'
 
 let t: CustomerRig
 const { screen, last, toasts, tap, type } = activitySteps(() => t)
-
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 const open = async () => (t = await openScreen(CHECK, { screens: { [CHECK]: KeHuChaChong } }))
 const search = async (phone: string) => {

@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, fieldsOf, listEndBelowScreen, openScreen, sentTo } from '@/test/customer-fixture'
 import { activitySteps } from '@/test/activity-fixture'
 import { TEST_HOST } from '@/test/harness'
 import IndexedList from './indexed-list.vue'
 import Index from '../../index/index.vue'
 
 let t: CustomerRig
+beforeEach(listEndBelowScreen)
 const { screen, last, tap, type } = activitySteps(() => t)
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const LIST = 'pages/customer/indexed-list/indexed-list'
 const ACTION = 'GenJin/GetYuYueList'
@@ -101,7 +97,7 @@ describe('the follow-up list', () => {
 
   it('opens a row\'s detail and an entry without customer; closing clears the player id', async () => {
     await open([[row(7)]])
-    await tap('.follow-main')
+    await tap('.follow-row .name')
     expect(t.opened().at(-1)).toBe('pages/customer/LBlist/LBlist?id=LX9007')
     await tapBar(1)
     expect(t.opened().at(-1)).toBe('pages/customer/JiaTanXinXiAdd/JiaTanXinXiAdd')
