@@ -3,9 +3,11 @@
 import { randomUUID } from 'node:crypto'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
+import type { FaceCaptureReply, FaceReplyRow, FullFaceImage } from '@/api/device'
 import type { Ctx } from '../router'
 import type { FaceRecord } from '../seed-faces'
 import { controller } from '../router'
+import { page, text } from '../params'
 import { fail, ok } from '../reply'
 import { addDictionary, findCustomer } from '../seed-customers'
 import {
@@ -27,8 +29,6 @@ const UNKNOWN = '未知'
 const ALL_CONSULTANTS = '00001'
 /** A photo larger than this is not a compressed phone photo. */
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 interface Listed {
   face: FaceRecord
@@ -53,24 +53,20 @@ function listed(ctx: Ctx): Listed[] {
     .sort((a, b) => b.date.localeCompare(a.date) || a.face.MainUid.localeCompare(b.face.MainUid))
 }
 
-function page(ctx: Ctx, list: Listed[]) {
-  const size = Math.max(1, Number(ctx.query.pagecount) || 36)
-  const num = Math.max(0, Number(ctx.query.pagenum) || 0)
-  return list
-    .slice(num * size, num * size + size)
-    .map((l) => ({ MainUid: l.face.MainUid, Client_name: l.name, Date: l.date, Folder: l.face.Folder, Img: l.face.Img }))
+function facePage(ctx: Ctx, list: Listed[]): FaceReplyRow[] {
+  return page(ctx, list).map((l) => ({ MainUid: l.face.MainUid, Client_name: l.name, Date: l.date, Folder: l.face.Folder, Img: l.face.Img }))
 }
 
 /** `Name` "未知" asks for the unbound faces, another name for that customer's, none for all. */
 const byName = (name: string) => (l: Listed) => name === '' || (name === UNKNOWN ? l.name === UNKNOWN : l.name.includes(name))
 
 controller('Device', {
-  GetRLMain: (ctx) => ok(page(ctx, listed(ctx).filter(byName(text(ctx.query.Name).trim())))),
+  GetRLMain: (ctx) => ok<FaceReplyRow[]>(facePage(ctx, listed(ctx).filter(byName(text(ctx.query.Name).trim())))),
   GetBindRLMainByEmplid: (ctx) => {
     const empl = text(ctx.query.Emplid).trim()
     const name = text(ctx.query.Name).trim()
-    return ok(
-      page(
+    return ok<FaceReplyRow[]>(
+      facePage(
         ctx,
         listed(ctx)
           .filter((l) => l.name !== UNKNOWN)
@@ -81,9 +77,9 @@ controller('Device', {
   },
   GetFaceRecord: ({ db, query }) => {
     const face = findFace(db, text(query.Uid))
-    if (!face) return ok([])
+    if (!face) return ok<FaceCaptureReply[]>([])
     const owner = faceOwner(db, face)
-    return ok(
+    return ok<FaceCaptureReply[]>(
       faceCaptures(db)
         .filter((c) => c.MainUid === face.MainUid)
         .sort((a, b) => b.Date.localeCompare(a.Date))
@@ -99,7 +95,7 @@ controller('Device', {
   },
   GetFullFaceImage: ({ db, query }) => {
     const c = faceCaptures(db).find((x) => x.Uid === text(query.Uid))
-    return c ? ok({ Folder: c.Folder, Img: c.Full }) : fail('抓拍记录不存在')
+    return c ? ok<FullFaceImage>({ Folder: c.Folder, Img: c.Full }) : fail('抓拍记录不存在')
   },
   Update: {
     method: 'POST',
@@ -110,7 +106,7 @@ controller('Device', {
       if (!customer || customer.proj_code !== face.proj_code) return fail('客户不存在')
       if (text(body.type).trim() === '') return fail('请选择类别')
       bindFace(db, face, customer, text(body.type))
-      return ok(null, '绑定成功')
+      return ok<null>(null, '绑定成功')
     },
   },
   ManualPostFacePhoto: {
@@ -137,7 +133,7 @@ controller('Device', {
         Img,
         Full: Img,
       })
-      return ok(null, '上传成功')
+      return ok<null>(null, '上传成功')
     },
   },
 })

@@ -1,24 +1,26 @@
-// The face lists of the face library and the face picker: pages of 36 faces, each row's picture
-// file turned into its address on arrival. Reaching the bottom asks for the next page at once and
-// without an end test, since the cameras keep adding faces; pages are appended in the order they
-// were asked for, and a reply asked for before the last reload is dropped.
+// The face lists of the face library and the face picker: pages of 36 faces. Reaching the bottom
+// asks for the next page at once (no load-more line, no delay: the grid is many screens of
+// pictures); pages are appended in the order they were asked for, and a reply asked for before
+// the last reload is dropped. A failed page changes nothing on screen.
 import type { Ref } from 'vue'
 import { ref } from 'vue'
-import type { ApiResult, FaceRow } from '@/core/types'
-import { GetFaceImageUrl } from '@/core/helpers'
-import { recordsOf } from '@/core/types'
+import type { Result } from '@/api/client'
+import type { FaceRow } from '@/api/device'
 
 export const FACE_PAGE_SIZE = 36
 
+/** A face of the grid; `Selected` is the picker's mark. */
+export type FaceCell = FaceRow & { Selected?: boolean }
+
 export interface FaceListOptions {
-  /** Sends the request of one page. */
-  send: (pagenum: number) => Promise<ApiResult<unknown>>
+  /** Reads one page through the API layer. */
+  load: (pagenum: number) => Promise<Result<FaceRow[]>>
   /** After a page's rows were appended. */
-  onPage?: (rows: FaceRow[]) => void
+  onPage?: (rows: FaceCell[]) => void
 }
 
 export interface FaceList {
-  rows: Ref<FaceRow[]>
+  rows: Ref<FaceCell[]>
   /** The page asked for last. */
   pagenum: Ref<number>
   /** Empties the list and asks for page 0. */
@@ -27,37 +29,19 @@ export interface FaceList {
   next(): Promise<void>
 }
 
-const str = (v: unknown) => (v == null ? '' : String(v))
-
-/** The five fields the screens keep of a reply row, the picture as its address. */
-export function toFaceRow(r: Record<string, unknown>): FaceRow {
-  return {
-    MainUid: str(r.MainUid),
-    Client_name: str(r.Client_name),
-    Date: str(r.Date),
-    Folder: str(r.Folder),
-    Img: GetFaceImageUrl(str(r.Folder), str(r.Img)),
-  }
-}
-
-export function faceRows(data: unknown): FaceRow[] {
-  return recordsOf(data).map(toFaceRow)
-}
-
 export function useFaceList(opts: FaceListOptions): FaceList {
-  const rows = ref<FaceRow[]>([])
+  const rows = ref<FaceCell[]>([]) as Ref<FaceCell[]>
   const pagenum = ref(0)
   let generation = 0
   let tail: Promise<void> = Promise.resolve()
 
   function load(num: number): Promise<void> {
     const gen = generation
-    const reply = opts.send(num)
+    const reply = opts.load(num)
     tail = tail.then(async () => {
-      const res = await reply
-      if (gen !== generation) return
-      const got = faceRows(res.data?.Data)
-      if (!got.length) return
+      const r = await reply
+      if (gen !== generation || !r.ok || !r.data.length) return
+      const got: FaceCell[] = r.data.map((f) => ({ ...f }))
       rows.value = [...rows.value, ...got]
       opts.onPage?.(got)
     })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { answer, fieldsOf, openOverHome, openScreen, sentTo } from '@/test/customer-fixture'
@@ -13,14 +13,10 @@ import RenLianEdit from './RenLianEdit.vue'
 import RenLianShiBie from './RenLianShiBie.vue'
 import SelectCustomer from '../../common/SelectCustomer/SelectCustomer.vue'
 import KuHuXiangQing from '../KuHuXiangQing/KuHuXiangQing.vue'
-import Index from '../../index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 let t: CustomerRig
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const FOLDER = 'pages/customer/RenLianShiBie'
 const LIBRARY = `${FOLDER}/RenLianDetail`
@@ -31,7 +27,7 @@ const screens = {
   [`${FOLDER}/RenLianEdit`]: RenLianEdit,
   'pages/common/SelectCustomer/SelectCustomer': SelectCustomer,
   'pages/customer/KuHuXiangQing/KuHuXiangQing': KuHuXiangQing,
-  'pages/index/index': Index,
+  'pages/index/index': HomeStandIn,
 }
 
 /** Opens `url` over the home screen, so that it has somewhere to go back to. */

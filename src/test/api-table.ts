@@ -1,0 +1,61 @@
+// One table over the reply kinds for an API function: the bad replies and the wrong kinds of
+// `Data` each give a failure with a readable message, and a good reply gives what a screen shows.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Result } from '@/api/client'
+import type { TestRig } from './harness'
+import { createRig, signIn } from './harness'
+import { badReplies, okReply, wrongDataCases } from './reply-kinds'
+
+export interface ApiCase<T> {
+  call: () => Promise<Result<T>>
+  /** What `Data` must be: a list, a record, or anything (a save whose reply is not read). */
+  data: 'list' | 'record' | 'any'
+  /** The refusal text when the reply's `Message` is not readable; default "操作失败". */
+  fallback?: string
+  /** A good reply's `Data`, odd rows and fields of object type included... */
+  good: unknown
+  /** ...and what the result then holds (a function where it reads the signed-in rig: addresses). */
+  shown: T | (() => T)
+}
+
+const TRANSPORT = '网络请求失败'
+
+/** The message each bad reply must give. */
+function expectedMessage(name: string, fallback: string): string {
+  if (name === 'refused with text') return '不允许'
+  if (name.startsWith('refused')) return fallback
+  if (name === 'a time-out') return '请求超时'
+  return TRANSPORT
+}
+
+export function replyKindTable<T>(name: string, c: ApiCase<T>): void {
+  describe(name, () => {
+    let rig: TestRig
+    beforeEach(() => {
+      rig = createRig()
+      signIn(rig)
+      // The client notes every reply of the wrong shape; the table sends many on purpose.
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    })
+
+    it.each(badReplies)('%s gives a readable failure', async (kind, answer) => {
+      rig.http.intercept(answer)
+      const r = await c.call()
+      expect(r).toMatchObject({ ok: false, message: expectedMessage(kind, c.fallback ?? '操作失败') })
+    })
+
+    const swap = c.data === 'list' ? { a: 1 } : [{ a: 1 }]
+    it.each(wrongDataCases)('Data of %s', async (_kind, data) => {
+      rig.http.intercept(() => okReply(data === '__swap__' ? swap : data))
+      const r = await c.call()
+      if (c.data === 'any') expect(r.ok).toBe(true)
+      else expect(r).toMatchObject({ ok: false, kind: 'shape', message: c.fallback ?? '数据格式错误' })
+    })
+
+    it('a good reply gives what the screen shows', async () => {
+      rig.http.intercept(() => okReply(c.good, '好'))
+      const shown = typeof c.shown === 'function' ? (c.shown as () => T)() : c.shown
+      expect(await c.call()).toEqual({ ok: true, data: shown, message: '好' })
+    })
+  })
+}
