@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
-import {
-  GetApiUrl,
-  GetAudioUrl,
-  GetClientType,
-  GetDate,
-  GetFaceAttachUrl,
-  GetFaceImageUrl,
-  GetFileAttachUrl,
-  GetImageUrl,
-  HostUrl,
-  IsEmpty,
-} from './helpers'
+import { GetApiUrl, GetClientType, GetDate, HostUrl, IsEmpty } from './helpers'
 
 describe('IsEmpty', () => {
   it.each([
@@ -76,17 +65,5 @@ describe('address helpers', () => {
     expect(GetApiUrl('KeHu', 'GetListNew')).toBe('http://h//api/KeHu/GetListNew')
     platform().store.set('HostUrl', 'https://b.example')
     expect(GetApiUrl('A', 'B')).toBe('https://b.example/api/A/B')
-  })
-
-  it.each([
-    [() => GetImageUrl('WX', 'a b.png'), '/api/Files/TuPianXianShi?WenJianJia=WX&WenJianMing=a%20b.png'],
-    [() => GetImageUrl('sl/genjinjilu', 'x&y=1.jpg'), '/api/Files/TuPianXianShi?WenJianJia=sl%2Fgenjinjilu&WenJianMing=x%26y%3D1.jpg'],
-    [() => GetFaceImageUrl('2027/01', 'f#1.jpg'), '/api/Files/TuPianXianShi?WenJianJia=RenLian/2027%2F01&WenJianMing=f%231.jpg'],
-    [() => GetFaceAttachUrl('12'), '/api/Files/FaceImage?AttachID=12'],
-    [() => GetFileAttachUrl('sl/订单/1.pdf'), '/api/Files/GetShenPiFuJian?FuJian_Route=sl%2F%E8%AE%A2%E5%8D%95%2F1.pdf'],
-    [() => GetAudioUrl('rec/1.mp3?x'), '/api/Files/GetLXAudio?LuYin_Route=rec%2F1.mp3%3Fx'],
-  ])('build %#', (build, tail) => {
-    platform().store.set('HostUrl', 'http://s')
-    expect(build()).toBe('http://s' + tail)
   })
 })

@@ -1,15 +1,16 @@
 // Installs the page helpers on every component, so templates call them without imports.
 import type { App } from 'vue'
+import * as files from '@/api/files'
 import * as helpers from './helpers'
 import { fetch } from './request'
 
 export const pageHelpers = {
   GetApiUrl: helpers.GetApiUrl,
-  GetImageUrl: helpers.GetImageUrl,
-  GetFaceImageUrl: helpers.GetFaceImageUrl,
-  GetFaceAttachUrl: helpers.GetFaceAttachUrl,
-  GetFileAttachUrl: helpers.GetFileAttachUrl,
-  GetAudioUrl: helpers.GetAudioUrl,
+  GetImageUrl: files.GetImageUrl,
+  GetFaceImageUrl: files.GetFaceImageUrl,
+  GetFaceAttachUrl: files.GetFaceAttachUrl,
+  GetFileAttachUrl: files.GetFileAttachUrl,
+  GetAudioUrl: files.GetAudioUrl,
   IsEmpty: helpers.IsEmpty,
   GetDate: helpers.GetDate,
   FileToBase64: helpers.FileToBase64,

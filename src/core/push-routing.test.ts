@@ -29,11 +29,7 @@ const iosClick = (custom: unknown): PushMessage => ({ payload: { custom_content:
 const textPayload = (custom: unknown): PushMessage => ({ payload: JSON.stringify({ custom_content: custom }) })
 
 describe('FlowRoute', () => {
-  it('knows the fifteen categories, with 87 and 90 on one contract screen', () => {
-    expect(FlowCategories.map((c) => c.sqlb)).toEqual(
-      ['86', '87', '90', '91', '93', '94', '95', '96', '97', '101', '102', '103', '104', '107', '111'],
-    )
-    expect(new Set(FlowCategories.map((c) => c.Url)).size).toBe(14)
+  it('puts 87 and 90 on one contract screen', () => {
     expect(FlowRoute('87').Url).toBe(CONTRACT)
     expect(FlowRoute('90').Url).toBe(CONTRACT)
     expect(FlowRoute('93')).toEqual({ Name: '认购审核', Url: SUBSCRIPTION })
@@ -176,12 +172,19 @@ describe('push notices', () => {
     expect(opened(rig)).toEqual(urls)
   })
 
-  it('on iOS a notice that leads nowhere asks nothing', async () => {
+  it('on iOS every notice arriving mid-use shows its text, one that leads nowhere too, and "确定" then only closes', async () => {
     const rig = armed('ios')
-    rig.push.receive(iosReceive(content('oa_spjl', 'S1|99|P2')))
+    rig.dialogs.autoAnswer = 'confirm'
+    rig.push.receive(iosReceive(content('oa_spjl', 'S1|99|P2'), '一条通知'))
+    rig.push.receive(iosReceive(step, '一条通知'))
+    rig.push.receive(iosReceive(step, '一条通知'))
     await flush()
-    expect(rig.dialogs.modals).toEqual([])
-    expect(opened(rig)).toEqual([])
+    expect(rig.dialogs.modals.map((d) => [d.title, d.content])).toEqual([
+      ['提示', '一条通知'],
+      ['提示', '一条通知'],
+      ['提示', '一条通知'],
+    ])
+    expect(opened(rig)).toEqual([stepUrl, stepUrl])
   })
 
   const nul = null as unknown as PushMessage
@@ -214,10 +217,13 @@ describe('push notices', () => {
     ['ios', 'receive', 'a null custom_content', iosReceive(null)],
   ])('on %s a %s notice with %s opens nothing and throws nothing', async (system, notice, _what, msg) => {
     const rig = createRig({ system })
+    // An iOS notice arriving mid-use is always shown; even confirmed, this one leads nowhere.
+    const asks = system === 'ios' && notice === 'receive'
+    rig.dialogs.autoAnswer = 'confirm'
     if (notice === 'click') expect(() => ClickHandler(msg)).not.toThrow()
     else await expect(ReceiveHandler(msg)).resolves.toBeUndefined()
     await flush()
-    expect(rig.dialogs.modals).toEqual([])
+    expect(rig.dialogs.modals).toHaveLength(asks ? 1 : 0)
     expect(opened(rig)).toEqual([])
   })
 })

@@ -3,10 +3,8 @@
 import type { PushMessage } from '@/platform/device-services'
 import { platform } from '@/platform'
 import { FlowRoute } from './flow-route'
+import { routes, screenUrl } from './routes'
 import { isRecord } from './types'
-
-const PROCESS_HISTORY = 'pages/approve/ViewDetail/GuoCheng'
-const CUSTOMER_DETAIL = 'pages/customer/KuHuXiangQing/KuHuXiangQing'
 
 /** The payload comes from outside: text that is not JSON is simply not a notice we route. */
 function parseJson(text: unknown): unknown {
@@ -26,20 +24,19 @@ function detailUrl(custom: unknown): string | null {
   const keyid = member(custom, 'keyid')
   if (typeof act !== 'string' || typeof keyid !== 'string') return null
   const [sqxh = '', sqlb = '', spxh = ''] = keyid.split('|')
-  const enc = encodeURIComponent
   switch (act) {
     case 'oa_spjl': {
       // Without all three keys the approval screen could not act on the step.
       if (!sqxh || !sqlb || !spxh) return null
       const { Url } = FlowRoute(sqlb)
       if (!Url) return null
-      return `${Url}?from=approve&sqlb=${enc(sqlb)}&sqxh=${enc(sqxh)}&spxh=${enc(spxh)}`
+      return screenUrl(Url, { from: 'approve', sqlb, sqxh, spxh })
     }
     case 'oa_spjl_no':
-      return sqxh ? `${PROCESS_HISTORY}?sqxh=${enc(sqxh)}` : null
+      return sqxh ? routes.processHistory({ sqxh }) : null
     case 'sl_renlian':
       // A customer id may itself hold "|"; it is passed on whole.
-      return keyid ? `${CUSTOMER_DETAIL}?id=${enc(keyid)}` : null
+      return keyid ? routes.customerDetail({ id: keyid }) : null
     default:
       return null
   }
@@ -69,11 +66,10 @@ export async function ReceiveHandler(msg: PushMessage): Promise<void> {
     ToDetailPage(member(parseJson(payload), 'custom_content'))
     return
   }
-  const custom = member(payload, 'custom_content')
-  // No question for a notice that would open nothing anyway.
-  if (!detailUrl(custom)) return
+  // Every notice that arrives mid-use is shown; only "确定" routes, and one that leads nowhere
+  // simply closes.
   const text = member(member(msg, 'aps'), 'text')
-  if (await ShowUpModal(typeof text === 'string' ? text : '')) ToDetailPage(custom)
+  if (await ShowUpModal(typeof text === 'string' ? text : '')) ToDetailPage(member(payload, 'custom_content'))
 }
 
 export function ClickHandler(msg: PushMessage): void {

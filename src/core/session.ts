@@ -68,7 +68,9 @@ export const session = {
    */
   expire(sentToken?: string): void {
     const current = token()
-    if (sentToken !== undefined && (current === '' || sentToken !== current)) return
+    // Nobody signed in (the sign-in screen is showing or on its way): nothing is left to end.
+    if (current === '') return
+    if (sentToken !== undefined && sentToken !== current) return
     const p = platform()
     if (getStored('LoginLock')) return
     removeEveryCopy()

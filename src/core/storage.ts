@@ -1,6 +1,7 @@
 // The values the app keeps on the phone, with typed access. Only the shell writes the session keys.
 import type { MenuCategory, ProjectItem } from './types'
 import { platform } from '@/platform'
+import { session } from './session'
 
 export interface StoredValues {
   token: string
@@ -30,14 +31,12 @@ export function removeStored(key: StoredKey): void {
   platform().store.remove(key)
 }
 
-/** The current project's code, or "" before one is chosen. */
+/** The current project's code, or "" before one is chosen (the session owns the project). */
 export function nowProjectCode(): string {
-  const p = getStored('NowProject')
-  return typeof p?.proj_code === 'string' ? p.proj_code : ''
+  return session.projectCode()
 }
 
 /** The tenant code named by the server at sign-in. */
 export function tenantCode(): string {
-  const c = getStored('customername')
-  return typeof c === 'string' ? c : ''
+  return session.employee().TenantCode
 }
