@@ -1,15 +1,15 @@
 // The questions of a questionnaire, a customer's saved choices for one question, and the save of
 // one question's answer (the questionnaire list itself is in customers.ts).
+import type { AnswerItem, QuestionItem } from '@/api/question'
 import { controller } from '../router'
+import { text } from '../params'
 import { fail, ok } from '../reply'
 import { findCustomer } from '../seed-customers'
 import { OTHER_OPTION, questions, questionsOf, saveAnswer, savedAnswer } from '../seed-questions'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
-
 controller('Question', {
   GetQuestion: ({ db, query }) =>
-    ok(
+    ok<QuestionItem[]>(
       questionsOf(db, text(query.resch_code)).map((q) => ({
         qst_code: q.qst_code,
         qst_index: String(q.qst_index),
@@ -23,9 +23,9 @@ controller('Question', {
     ),
   GetAnswer: ({ db, query }) => {
     const q = questions(db).find((x) => x.qst_code === text(query.qst_code))
-    if (!q) return ok([])
+    if (!q) return ok<AnswerItem[]>([])
     const saved = savedAnswer(db, text(query.client_code), q.qst_code)
-    return ok(
+    return ok<AnswerItem[]>(
       q.options.map(([code, value]) => ({
         qitem_code: code,
         item_value: value,
@@ -50,7 +50,7 @@ controller('Question', {
       if (q.mustbechecked === '1' && codes.length === 0) return fail('请选择选项')
       const withOther = q.has_other_option === '1' && codes.includes(OTHER_OPTION)
       saveAnswer(db, q, { client_code: client.client_code, qst_code: q.qst_code, codes, other: withOther ? text(body.other) : '' })
-      return ok()
+      return ok<null>()
     },
   },
 })

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { AnswerItem, QuestionItem } from '@/core/types'
+import type { AnswerItem } from '@/api/question'
+import type { AskedQuestion } from './questionnaire'
 import { answerSave, lacksRequiredChoice } from './questionnaire'
 
 const opt = (code: string, ischeck: string, other = ''): AnswerItem => ({ qitem_code: code, item_value: code, ischeck, other })
 
-const question = (answer: AnswerItem[], extra: Partial<QuestionItem> = {}): QuestionItem => ({
+const question = (answer: AnswerItem[], extra: Partial<AskedQuestion> = {}): AskedQuestion => ({
   qst_code: 'Q1',
   qst_index: '1',
   qst_name: '',
@@ -25,7 +26,7 @@ describe('the answer of one question', () => {
     ['"其他" chosen with no text passes', [opt('其他', '1')], {}, { xuanze: '其他', other: '', qitaischeck: '1' }],
     ['a text without "其他" chosen is dropped', [opt('A', '1'), opt('其他', '0', '学区')], {}, { xuanze: 'A', other: '', qitaischeck: '0' }],
     ['a question without the other text sends none', [opt('其他', '1', '学区')], { has_other_option: '0' }, { xuanze: '其他', other: '', qitaischeck: '0' }],
-  ])('%s', (_what, options, extra: Partial<QuestionItem>, out) => {
+  ])('%s', (_what, options, extra: Partial<AskedQuestion>, out) => {
     expect(answerSave(question(options, extra), 'KH1')).toEqual({
       client_code: 'KH1',
       qst_code: 'Q1',

@@ -1,20 +1,22 @@
 // One questionnaire question and its options: the required check, the choosing rules and the
 // answer that `Question/SaveQuestion` receives.
-import type { AnswerItem, AnswerSave, QuestionItem } from '@/core/types'
-import { recordsOf } from '@/core/types'
+import type { AnswerItem, AnswerSave, QuestionItem } from '@/api/question'
+
+/** A question with its options (none until they arrive). */
+export type AskedQuestion = QuestionItem & { answer?: AnswerItem[] }
 
 /** The option whose free text travels as `other`. */
 export const OTHER_OPTION = '其他'
 
-export const isMultiple = (q: QuestionItem): boolean => String(q.multi_select) === '1'
-export const isRequired = (q: QuestionItem): boolean => q.mustbechecked === '1'
-export const hasOtherText = (q: QuestionItem): boolean => q.has_other_option === '1'
+export const isMultiple = (q: AskedQuestion): boolean => String(q.multi_select) === '1'
+export const isRequired = (q: AskedQuestion): boolean => q.mustbechecked === '1'
+export const hasOtherText = (q: AskedQuestion): boolean => q.has_other_option === '1'
 export const isChosen = (o: AnswerItem): boolean => o.ischeck === '1'
 
-export const chosenOptions = (q: QuestionItem): AnswerItem[] => (q.answer ?? []).filter(isChosen)
+export const chosenOptions = (q: AskedQuestion): AnswerItem[] => (q.answer ?? []).filter(isChosen)
 
 /** A required question without a chosen option holds the user on it. */
-export function lacksRequiredChoice(q: QuestionItem): boolean {
+export function lacksRequiredChoice(q: AskedQuestion): boolean {
   return isRequired(q) && chosenOptions(q).length === 0
 }
 
@@ -30,7 +32,7 @@ export function chooseMany(options: AnswerItem[], codes: readonly string[]): voi
 }
 
 /** The answer of one question; the free text goes only with the chosen option "其他". */
-export function answerSave(q: QuestionItem, clientCode: string): AnswerSave {
+export function answerSave(q: AskedQuestion, clientCode: string): AnswerSave {
   const options = q.answer ?? []
   const other = options.find((o) => o.qitem_code === OTHER_OPTION)
   const takesOther = hasOtherText(q) && other !== undefined && isChosen(other)
@@ -46,14 +48,4 @@ export function answerSave(q: QuestionItem, clientCode: string): AnswerSave {
     has_other_option: q.has_other_option,
     qitaischeck: takesOther ? '1' : '0',
   }
-}
-
-/** The options of a `Question/GetAnswer` reply; anything that is not a list gives none. */
-export function answerItems(data: unknown): AnswerItem[] {
-  return recordsOf(data).map((r) => ({
-    qitem_code: String(r.qitem_code ?? ''),
-    item_value: String(r.item_value ?? ''),
-    ischeck: String(r.ischeck ?? '0'),
-    other: r.other == null ? '' : String(r.other),
-  }))
 }

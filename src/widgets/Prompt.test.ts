@@ -1,11 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import Prompt from './Prompt.vue'
 
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 /** An owner that hides the dialog on "update:visible", as the public pool does. */
 function owner(props: Record<string, unknown> = {}, slot?: () => unknown) {

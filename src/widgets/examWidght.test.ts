@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { PaperQuestion, QuestionPaper } from '@/core/types'
 import examWidght from './examWidght.vue'
@@ -6,9 +6,6 @@ import SamplePaper from './SamplePaper.json'
 
 const paper = SamplePaper as QuestionPaper
 
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 function exam(dataList: PaperQuestion[], index = 0) {
   const w = mount(examWidght, { props: { dataList, index } })

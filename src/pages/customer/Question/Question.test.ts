@@ -1,22 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { HttpResponse } from '@/platform/http'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { answer, openOverHome } from '@/test/customer-fixture'
 import { actionOf } from '@/test/hold'
 import Question from './Question.vue'
 import QuestionDetail from './QuestionDetail.vue'
-import Index from '../../index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 let t: CustomerRig
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const ANSWER = 'pages/customer/Question/Question'
 const VIEW = 'pages/customer/Question/QuestionDetail'
-const screens = { [ANSWER]: Question, [VIEW]: QuestionDetail, 'pages/index/index': Index }
+const screens = { [ANSWER]: Question, [VIEW]: QuestionDetail, 'pages/index/index': HomeStandIn }
 
 const question = (qst_code: string, qst_name: string, multi: number, required: string, other: string) => ({
   qst_code,

@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { answer, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import QuestionList from './QuestionList.vue'
 import QuestionListKH from '../QuestionListKH/QuestionListKH.vue'
 import Question from '../Question/Question.vue'
 import QuestionDetail from '../Question/QuestionDetail.vue'
-import Index from '../../index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 let t: CustomerRig
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const CHOOSER = 'pages/customer/QuestionListKH/QuestionListKH'
 const LIST = 'pages/customer/QuestionList/QuestionList'
@@ -21,7 +17,7 @@ const screens = {
   [LIST]: QuestionList,
   'pages/customer/Question/Question': Question,
   'pages/customer/Question/QuestionDetail': QuestionDetail,
-  'pages/index/index': Index,
+  'pages/index/index': HomeStandIn,
 }
 
 async function open(url: string) {

@@ -1,11 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openScreen } from '@/test/customer-fixture'
 import SamplePaper from '@/widgets/SamplePaper.json'
 import ExamTesting from './exam_testing.vue'
 
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 describe('the sample questionnaire', () => {
   it('starts at the first question of the sample paper and asks the server nothing', async () => {
