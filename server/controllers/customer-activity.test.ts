@@ -120,7 +120,18 @@ describe('viewings', () => {
     const { get, post } = simAt()
     const saved = await post('KanFangDengJi/Add', { rev_code: '', client_code: 'KH0015', canguanleixingid: '复访', yangbanjianid: '', manyiduid: 'A', date: '2024-05-20', kanfangshijian: '9:05', beizhu: '' }, 'zhou')
     expect(saved.Status).toBe(0)
-    const list = await get<{ kehuname: string; jiedairenyuan: string }[]>('KanFangDengJi/GetList', { emplid: 'E1002', name: '胡', jiedairenyuan: '', kanfangdatestart: '2024-05-20', kanfangdateend: '2024-05-20' })
+    const query = { emplid: 'E1002', name: '胡', jiedairenyuan: '', kanfangdatestart: '2024-05-20', kanfangdateend: '2024-05-20' }
+    const list = await get<{ kehuname: string; jiedairenyuan: string }[]>('KanFangDengJi/GetList', query, 'zhou')
     expect(list.Data).toEqual([expect.objectContaining({ kehuname: '胡斌', jiedairenyuan: '周启明' })])
+  })
+
+  it('lists the viewings of the session user, whatever emplid the request names', async () => {
+    const { get } = simAt()
+    const all = { name: '', jiedairenyuan: '', kanfangdatestart: '', kanfangdateend: '' }
+    const own = await get<{ jiedairenyuan: string }[]>('KanFangDengJi/GetList', { ...all, emplid: 'E1001' }, 'lin')
+    const asked = await get<{ jiedairenyuan: string }[]>('KanFangDengJi/GetList', { ...all, emplid: 'E1002' }, 'lin')
+    expect(own.Data.length).toBeGreaterThan(0)
+    expect(asked.Data).toEqual(own.Data)
+    expect(new Set(asked.Data.map((v) => v.jiedairenyuan))).toEqual(new Set(['林可欣']))
   })
 })

@@ -1,8 +1,15 @@
 // Around the customer book: contact reminders and appointments, the public pool with its
 // applications and decisions, intent registrations, viewings and the phone duplicate check.
+import type { DuplicateCustomer } from '@/api/customer'
+import type { DictRow } from '@/api/dictionary'
+import type { AppointmentRow, ReminderRow } from '@/api/followup'
+import type { IntentRegistrationDetail, IntentRegistrationRow } from '@/api/intent'
+import type { PoolCustomerRow, PoolRequestRow } from '@/api/pool'
+import type { ViewingDetail, ViewingRow } from '@/api/viewing'
 import type { Ctx } from '../router'
 import type { IntentRecord, ViewingRecord } from '../seed-customer-activity'
 import { controller } from '../router'
+import { page, text } from '../params'
 import { fail, ok } from '../reply'
 import { customers, customersWithPhone, dictionaryItems, findCustomer, staffName } from '../seed-customers'
 import {
@@ -22,14 +29,6 @@ import {
   viewings,
 } from '../seed-customer-activity'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-function page<T>(ctx: Ctx, list: T[]): T[] {
-  const size = Math.max(1, Number(ctx.query.pagecount) || 10)
-  const num = Math.max(0, Number(ctx.query.pagenum) || 0)
-  return list.slice(num * size, num * size + size)
-}
-
 const has = (value: string, part: string) => part === '' || value.includes(part)
 const q = (ctx: Ctx, key: string) => text(ctx.query[key]).trim()
 /** Dates compare as text; an empty bound is open. */
@@ -46,7 +45,7 @@ controller('GenJin', {
       .map((c) => ({ c, ...contactDates(db, c) }))
       .filter(({ last }) => raw === '' || daysBetween(last, today) >= Number(raw))
       .sort((a, b) => a.last.localeCompare(b.last) || a.c.client_code.localeCompare(b.c.client_code))
-    return ok(
+    return ok<ReminderRow[]>(
       page(ctx, found).map(({ c, first, last }) => ({
         client_code: c.client_code,
         name: c.name,
@@ -67,7 +66,7 @@ controller('GenJin', {
       .map((a) => ({ a, c: findCustomer(db, a.client_code) }))
       .filter(({ c }) => c && has(c.name, q(ctx, 'Name')) && has(c.mobile, q(ctx, 'Phone')))
       .sort((x, y) => `${x.a.AppointedDate} ${x.a.AppointedTime.padStart(5, '0')}`.localeCompare(`${y.a.AppointedDate} ${y.a.AppointedTime.padStart(5, '0')}`))
-    return ok(
+    return ok<AppointmentRow[]>(
       page(ctx, found).map(({ a, c }) => ({
         Client: a.client_code,
         Name: c!.name,
@@ -97,7 +96,7 @@ controller('GongGongKeHu', {
       .map((p) => findCustomer(db, p.client_code))
       .filter((c) => c !== undefined && (key === '' || c.name.includes(key) || c.mobile.includes(key)))
       .sort((a, b) => b!.createdate.localeCompare(a!.createdate))
-    return ok(page(ctx, found).map((c) => ({ client_code: c!.client_code, name: c!.name, mobile: c!.mobile, dengjiriqi: c!.createdate.slice(0, 10) })))
+    return ok<PoolCustomerRow[]>(page(ctx, found).map((c) => ({ client_code: c!.client_code, name: c!.name, mobile: c!.mobile, dengjiriqi: c!.createdate.slice(0, 10) })))
   },
   GetShenPiList: (ctx) => {
     const { db, user } = ctx
@@ -108,7 +107,7 @@ controller('GongGongKeHu', {
       .map((a) => ({ a, c: findCustomer(db, a.client_code) }))
       .filter(({ c }) => c !== undefined && (key === '' || c.name.includes(key) || c.mobile.includes(key)))
       .sort((x, y) => y.a.date.localeCompare(x.a.date))
-    return ok(
+    return ok<PoolRequestRow[]>(
       page(ctx, found).map(({ a, c }) => ({
         moveid: a.moveid,
         name: c!.name,
@@ -137,7 +136,7 @@ controller('GongGongKeHu', {
         state: 'pending',
         opinion: '',
       })
-      return ok(null, '申请已提交，请等待审批')
+      return ok<null>(null, '申请已提交，请等待审批')
     },
   },
   ShenPi: {
@@ -158,19 +157,19 @@ controller('GongGongKeHu', {
         // Every other application for the same customer is settled by this one.
         for (const other of poolApplications(db)) if (other !== app && other.client_code === app.client_code && other.state === 'pending') other.state = 'refused'
       }
-      return ok(null, approve ? '审批成功，客户已分配给申请人' : '已驳回该申请')
+      return ok<null>(null, approve ? '审批成功，客户已分配给申请人' : '已驳回该申请')
     },
   },
 })
 
 // ---------------------------------------------------------------- intent registrations
 
-function intentRow(ctx: Ctx, r: IntentRecord) {
+function intentRow(ctx: Ctx, r: IntentRecord): IntentRegistrationRow {
   const c = findCustomer(ctx.db, r.client_code)
   return { id: r.id, name: c?.name ?? '', mobile: c?.mobile ?? '', fangyuan: r.fangyuan, dengjiriqi: r.dengjishijian }
 }
 
-function intentDetail(ctx: Ctx, r: IntentRecord) {
+function intentDetail(ctx: Ctx, r: IntentRecord): IntentRegistrationDetail {
   const { db } = ctx
   const pick = (dict: string, code: string) => dictionaryItems(dict).find((d) => d.Value === code)?.Text ?? ''
   return {
@@ -206,11 +205,11 @@ controller('YiXiangDengJi', {
       .map((r) => intentRow(ctx, r))
       .filter((row) => has(row.name, q(ctx, 'name')) && has(row.mobile, q(ctx, 'mobile')))
       .sort((a, b) => b.dengjiriqi.localeCompare(a.dengjiriqi) || b.id.localeCompare(a.id))
-    return ok(page(ctx, found))
+    return ok<IntentRegistrationRow[]>(page(ctx, found))
   },
   GetDetail: (ctx) => {
     const r = intents(ctx.db).find((x) => x.id === q(ctx, 'id'))
-    return r ? ok(intentDetail(ctx, r)) : fail('意向登记不存在')
+    return r ? ok<IntentRegistrationDetail>(intentDetail(ctx, r)) : fail('意向登记不存在')
   },
   Add: {
     method: 'POST',
@@ -238,18 +237,18 @@ controller('YiXiangDengJi', {
       }
       if (old) Object.assign(old, fields)
       else intents(db).push({ ...roomPlace(db, ''), ...fields, id: db.nextId('YX'), emplid: user.emplid, dengjishijian: db.day(0) })
-      return ok(null, '保存成功')
+      return ok<null>(null, '保存成功')
     },
   },
 })
 
 controller('Dictionary', {
-  GetHuXing: ({ db, query }) => ok(houseTypes(db, text(query.ProjCode))),
+  GetHuXing: ({ db, query }) => ok<DictRow[]>(houseTypes(db, text(query.ProjCode))),
 })
 
 // ---------------------------------------------------------------- viewings
 
-function viewingRow(ctx: Ctx, v: ViewingRecord) {
+function viewingRow(ctx: Ctx, v: ViewingRecord): ViewingRow {
   return {
     rev_code: v.rev_code,
     kehuname: findCustomer(ctx.db, v.client_code)?.name ?? '',
@@ -260,18 +259,19 @@ function viewingRow(ctx: Ctx, v: ViewingRecord) {
 }
 
 controller('KanFangDengJi', {
+  // The viewings of the signed-in employee, whatever `emplid` the request names.
   GetList: (ctx) => {
     const found = viewings(ctx.db)
-      .filter((v) => v.receiver === q(ctx, 'emplid') && within(v.kanfangdate, q(ctx, 'kanfangdatestart'), q(ctx, 'kanfangdateend')))
+      .filter((v) => v.receiver === ctx.user.emplid && within(v.kanfangdate, q(ctx, 'kanfangdatestart'), q(ctx, 'kanfangdateend')))
       .map((v) => viewingRow(ctx, v))
       .filter((row) => has(row.kehuname, q(ctx, 'name')) && has(row.jiedairenyuan, q(ctx, 'jiedairenyuan')))
       .sort((a, b) => b.kanfangdate.localeCompare(a.kanfangdate) || b.rev_code.localeCompare(a.rev_code))
-    return ok(found)
+    return ok<ViewingRow[]>(found)
   },
   GetDetail: (ctx) => {
     const v = viewings(ctx.db).find((x) => x.rev_code === q(ctx, 'rev_code'))
     if (!v) return fail('看房记录不存在')
-    return ok({
+    return ok<ViewingDetail>({
       kehuname: findCustomer(ctx.db, v.client_code)?.name ?? '',
       canguanleixingid: v.canguanleixingid,
       yangbanjianid: v.yangbanjianid,
@@ -301,7 +301,7 @@ controller('KanFangDengJi', {
         kanfangtime: text(body.kanfangshijian),
         beizhu: text(body.beizhu),
       })
-      return ok(null, '保存成功')
+      return ok<null>(null, '保存成功')
     },
   },
 })
@@ -313,8 +313,8 @@ controller('KeHu', {
     const phone = q(ctx, 'Phone')
     if (phone === '') return fail('请输入电话号码')
     const c = customersWithPhone(ctx.db, q(ctx, 'Proj_Code'), phone)[0]
-    if (!c) return ok(null, '该号码尚未登记')
-    return ok({
+    if (!c) return ok<DuplicateCustomer | null>(null, '该号码尚未登记')
+    return ok<DuplicateCustomer>({
       Name: c.name,
       MOBILE: c.mobile,
       Created: c.createdate,

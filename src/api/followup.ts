@@ -101,3 +101,60 @@ export type FollowUpDetail = v.InferOutput<typeof FollowUpDetail>
 export function getYuYueDetail(clientlx_bh: string): Promise<Result<FollowUpDetail>> {
   return request({ path: 'GenJin/GetYuYueDetail', data: { clientlx_bh } }, FollowUpDetail)
 }
+
+/** A row of `GenJin/GetDiscontactList`: a customer not contacted for some days. */
+export const ReminderRow = record({
+  client_code: text(),
+  name: text(),
+  phone: text(),
+  dengjiriqi: text(),
+  firstdate: text(),
+  lastdate: text(),
+  zhiye: text(),
+  sex: text(),
+  AttachmentID: text(),
+})
+export type ReminderRow = v.InferOutput<typeof ReminderRow>
+
+export interface ReminderListQuery {
+  Name: string
+  Phone: string
+  /** Days without contact, as text; empty for any. */
+  OverDays: string
+  Projcode: string
+  pagenum: number
+  pagecount: number
+}
+
+export function getDiscontactList(q: ReminderListQuery): Promise<Result<ReminderRow[]>> {
+  return request({ path: 'GenJin/GetDiscontactList', data: q }, rows(ReminderRow))
+}
+
+/** A row of `GenJin/GetAppointmentList`; `Phone` may come masked with "*". */
+export const AppointmentRow = record({
+  Client: text(),
+  Name: text(),
+  Phone: text(),
+  Content: text(),
+  AppointedDate: text(),
+  AppointedTime: text(),
+  CreationDate: text(),
+  EmplName: text(),
+  sex: text(),
+  AttachmentID: text(),
+})
+export type AppointmentRow = v.InferOutput<typeof AppointmentRow>
+
+export interface AppointmentListQuery {
+  Name: string
+  Phone: string
+  StartDate: string
+  EndDate: string
+  Projcode: string
+  pagenum: number
+  pagecount: number
+}
+
+export function getAppointmentList(q: AppointmentListQuery): Promise<Result<AppointmentRow[]>> {
+  return request({ path: 'GenJin/GetAppointmentList', data: q }, rows(AppointmentRow))
+}

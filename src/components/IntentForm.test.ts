@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { answer, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, listEndBelowScreen, openScreen, sentTo } from '@/test/customer-fixture'
 import { activitySteps } from '@/test/activity-fixture'
 import { holdRequests } from '@/test/hold'
 import { intents } from '~server/seed-customer-activity'
@@ -10,21 +10,19 @@ import FormField from './FormField.vue'
 import YXDjAdd from '@/pages/customer/YXDJlist/YXDjAdd.vue'
 import YXDJEdit from '@/pages/customer/YXDJlist/YXDJEdit.vue'
 import SelectCustomer from '@/pages/common/SelectCustomer/SelectCustomer.vue'
-import Index from '@/pages/index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 const ADD = 'pages/customer/YXDJlist/YXDjAdd'
 const EDIT = 'pages/customer/YXDJlist/YXDJEdit'
 const PICKER = 'pages/common/SelectCustomer/SelectCustomer'
 const SAVE = 'YiXiangDengJi/Add'
-const screens = { [ADD]: YXDjAdd, [EDIT]: YXDJEdit, [PICKER]: SelectCustomer, 'pages/index/index': Index }
+const screens = { [ADD]: YXDjAdd, [EDIT]: YXDJEdit, [PICKER]: SelectCustomer, 'pages/index/index': HomeStandIn }
 
 let t: CustomerRig
 const { screen, body, count, toasts, tap, type } = activitySteps(() => t)
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+// The customer picker is a paged list: its end lies below the screen as on a phone.
+beforeEach(() => listEndBelowScreen())
 
 /** The form under the home tab, so that a save can go back. */
 async function open(url: string) {

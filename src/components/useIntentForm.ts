@@ -3,16 +3,15 @@
 // whole through `YiXiangDengJi/Add` (an empty `id` adds). The edit form preselects every list from
 // the record; a code the lists no longer offer shows "请选择" and is saved unchanged until the user
 // picks in that list.
-import type { CustomerRow, DictItem, IntentRegistrationDetail, IntentRegistrationForm } from '@/core/types'
+import type { IntentRegistrationForm } from '@/api/intent'
+import type { DictItem } from '@/core/types'
+import type { CustomerPick } from './pickers'
 import type { CascadeKey } from './useRoomCascade'
 import { reactive, ref } from 'vue'
-import { GetApiUrl, IsEmpty } from '@/core/helpers'
-import { fetch } from '@/core/request'
-import { nowProjectCode } from '@/core/storage'
-import { isOk, isRecord } from '@/core/types'
-import { dictList } from '@/domain/dict'
-import { platform } from '@/platform'
-import { askDict } from './dict'
+import { getDict, getHuXing } from '@/api/dictionary'
+import { add, getDetail } from '@/api/intent'
+import { IsEmpty } from '@/core/helpers'
+import { session } from '@/core/session'
 import { runChecks } from './formCheck'
 import { useFreezing } from './useFreezing'
 import { CASCADE_KEYS, CHOOSE_TEXT, useRoomCascade } from './useRoomCascade'
@@ -41,11 +40,10 @@ const emptyForm = (): IntentRegistrationForm => ({
 })
 
 const choose = (): DictItem[] => [{ Text: CHOOSE_TEXT, Value: '' }]
-const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The position of the first entry carrying `code`; a number and its text match. 0 when none does. */
-export function GetIndex(list: readonly DictItem[], code: unknown): number {
-  const i = list.findIndex((e) => e.Value === asText(code))
+export function GetIndex(list: readonly DictItem[], code: string | number): number {
+  const i = list.findIndex((e) => e.Value === String(code))
   return i < 0 ? 0 : i
 }
 
@@ -64,7 +62,7 @@ export function useIntentForm(opts: { edit: boolean }) {
     Room: 0,
   })
   const AreaModel = reactive({ quyuid: '', buildcode: '', chamberid: '', roomcode: '' })
-  const { Freezing, freeze, savedAndBack } = useFreezing()
+  const { Freezing, submit } = useFreezing()
 
   /** Cascade levels still to be pointed at the record's codes when their first entries arrive. */
   const preselect = new Set<CascadeKey>()
@@ -83,13 +81,10 @@ export function useIntentForm(opts: { edit: boolean }) {
     },
   })
 
-  async function houseTypes(): Promise<DictItem[]> {
-    const res = await fetch<unknown>({ url: GetApiUrl('Dictionary', 'GetHuXing'), data: { ProjCode: Model.proj_code } })
-    return dictList(res.data.Data)
-  }
-
   async function loadWish(key: WishKey, pointAtRecord: boolean) {
-    const list = key === 'huxingcode' ? await houseTypes() : await askDict(WISH_DICTS[key]).list
+    const r = key === 'huxingcode' ? await getHuXing(Model.proj_code) : await getDict(Model.proj_code, WISH_DICTS[key])
+    // A list that could not be read keeps "请选择" alone.
+    const list = [...choose(), ...(r.ok ? r.data : [])]
     Dict[key] = list
     if (pointAtRecord) SelIndex[key] = GetIndex(list, Model[key])
   }
@@ -118,27 +113,27 @@ export function useIntentForm(opts: { edit: boolean }) {
   }
 
   async function GetDetail(id: string) {
-    const res = await fetch<IntentRegistrationDetail>({ url: GetApiUrl('YiXiangDengJi', 'GetDetail'), data: { id } })
-    const d = res.data.Data
+    const r = await getDetail(id)
     // Without a record there is nothing to preselect from; the form stays empty.
-    if (!isRecord(d)) return
-    ClientName.value = asText(d.name)
+    if (!r.ok) return
+    const d = r.data
+    ClientName.value = d.name
     Object.assign(Model, {
-      client_code: asText(d.client_code),
-      room_code: asText(d.roomcode),
-      louceng: asText(d.louceng),
-      remark: asText(d.remark),
-      chanpinleixing: asText(d.chanpinleixingid),
-      mianjicode: asText(d.mianjicode),
-      jiagecode: asText(d.jiagecode),
-      huxingcode: asText(d.huxingcode),
+      client_code: d.client_code,
+      room_code: d.roomcode,
+      louceng: d.louceng,
+      remark: d.remark,
+      chanpinleixing: d.chanpinleixingid,
+      mianjicode: d.mianjicode,
+      jiagecode: d.jiagecode,
+      huxingcode: d.huxingcode,
     })
-    Object.assign(AreaModel, { quyuid: asText(d.quyuid), buildcode: asText(d.buildcode), chamberid: asText(d.chamberid), roomcode: asText(d.roomcode) })
+    Object.assign(AreaModel, { quyuid: d.quyuid, buildcode: d.buildcode, chamberid: d.chamberid, roomcode: d.roomcode })
     GetDictForRecord()
   }
 
   function open(id = '') {
-    Model.proj_code = nowProjectCode()
+    Model.proj_code = session.projectCode()
     if (!opts.edit) return GetDict()
     Model.id = id
     if (!IsEmpty(id)) void GetDetail(id)
@@ -171,9 +166,9 @@ export function useIntentForm(opts: { edit: boolean }) {
     Model.room_code = room_code
   }
 
-  function SetClient(row: CustomerRow) {
-    ClientName.value = asText(row.name)
-    Model.client_code = asText(row.id)
+  function SetClient(row: CustomerPick) {
+    ClientName.value = row.name
+    Model.client_code = row.id
   }
 
   function Validate(): boolean {
@@ -182,18 +177,8 @@ export function useIntentForm(opts: { edit: boolean }) {
   }
 
   async function Submit() {
-    if (!Validate()) return
-    await freeze(() =>
-      fetch({
-        url: GetApiUrl('YiXiangDengJi', 'Add'),
-        method: 'POST',
-        data: { ...Model },
-        success: (res) => {
-          if (isOk(res.data)) savedAndBack()
-          else platform().dialogs.toast({ title: res.data.Message, icon: 'none' })
-        },
-      }),
-    )
+    if (Freezing.value || !Validate()) return
+    await submit(() => add({ ...Model }))
   }
 
   return { Model, ClientName, Dict, SelIndex, AreaModel, Freezing, cascade, open, GetDict, GetDetail, bindPickerChange, bindRoomChange, SetClient, Submit }

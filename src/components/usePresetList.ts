@@ -1,42 +1,37 @@
 // A customer list under a row of preset tabs with a "更多筛选" drawer. A tap on a preset tab sets
 // its filter on the drawer's copy and applies the whole copy, so whatever was typed in the drawer
 // goes with the tab, confirmed or not; the drawer's "确定" alone moves the highlight to "更多筛选".
-// The server's Status is not looked at: a reply without a list of rows leaves the list as it was.
+// A failed read keeps the rows and shows its message under them.
 import type { Ref } from 'vue'
+import type { Result } from '@/api/client'
 import type { Page } from '@/core/page'
-import type { ApiResult } from '@/core/types'
 import type { PresetTab } from '@/components/PresetTabs.vue'
 import type { PageFields } from '@/components/usePagedList'
 import { ref } from 'vue'
-import { CustomerPhotoRule } from '@/domain/customer-photo'
 import { usePagedList } from '@/components/usePagedList'
 import { useFilter } from '@/components/useFilter'
 
 const SCROLL_MS = 100
 
-export interface PresetListOptions<Q extends Record<string, unknown>, Tab extends PresetTab> {
+export interface PresetListOptions<Q extends Record<string, unknown>, Tab extends PresetTab, Row> {
   page: Page
   empty: () => Q
   /** The id of the tab that opens the drawer. */
   more: number
   /** The filter a tab presets, or undefined for the tab that opens the drawer. */
   preset: (tab: Tab) => Partial<Q> | undefined
-  /** Asks for one page with the applied filter. */
-  send: (query: Q, paging: PageFields) => Promise<ApiResult<unknown>>
+  /** Reads one page with the applied filter. */
+  load: (query: Q, paging: { pagenum: number; pagecount: number }) => Promise<Result<Row[]>>
 }
 
-export function usePresetList<Row extends { AttachmentID?: unknown; sex?: unknown; PhotoUrl?: string }, Q extends Record<string, unknown>, Tab extends PresetTab>(
-  options: PresetListOptions<Q, Tab>,
-) {
+export function usePresetList<Row, Q extends Record<string, unknown>, Tab extends PresetTab>(options: PresetListOptions<Q, Tab, Row>) {
   const { page } = options
   const { Query, QueryTemp, ResetQuery, apply } = useFilter(options.empty)
   const TabIndex = ref(1)
   const ShowDrawer = ref(false)
 
   const list = usePagedList<Row>({
-    send: (paging: PageFields) => options.send(Query as Q, paging),
-    accept: (_sent, reply) => Array.isArray(reply?.Data),
-    rows: (reply) => (reply.Data as Row[]).map((r) => ({ ...r, PhotoUrl: CustomerPhotoRule(r) })),
+    load: (paging: PageFields) => options.load(Query as Q, { pagenum: Number(paging.pagenum), pagecount: Number(paging.pagecount) }),
     page,
   })
 
@@ -68,5 +63,5 @@ export function usePresetList<Row extends { AttachmentID?: unknown; sex?: unknow
     ShowDrawer.value = false
   })
 
-  return { Query, QueryTemp: QueryTemp as Q, ResetQuery, apply, TabIndex, ShowDrawer: ShowDrawer as Ref<boolean>, rows: list.rows, footer: list.footer, GetList, SearchDays, Search }
+  return { Query, QueryTemp: QueryTemp as Q, ResetQuery, apply, TabIndex, ShowDrawer: ShowDrawer as Ref<boolean>, list, GetList, SearchDays, Search }
 }

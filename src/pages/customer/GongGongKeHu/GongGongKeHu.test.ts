@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import type { HttpRequest } from '@/platform/http'
-import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, fieldsOf, listEndBelowScreen, openScreen, sentTo } from '@/test/customer-fixture'
 import { activitySteps } from '@/test/activity-fixture'
 import GongGongKeHu from './GongGongKeHu.vue'
 
@@ -12,10 +12,7 @@ const AUDIT_LIST = 'GongGongKeHu/GetShenPiList'
 let t: CustomerRig
 const { screen, last, body, count, toasts, tap, tab, type } = activitySteps(() => t)
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+beforeEach(() => listEndBelowScreen())
 
 const open = async (user: 'lin' | 'he' = 'lin') => (t = await openScreen(POOL, { user, screens: { [POOL]: GongGongKeHu } }))
 const footer = (cls: string) => screen().find(`${cls} .list-footer`).text()
@@ -73,12 +70,13 @@ describe('the two lists', () => {
     expect(count(AUDIT_LIST)).toBe(1)
   })
 
-  it('a refused pool list reads as ended', async () => {
+  it('a refused pool list says why, so an outage never reads as an empty pool', async () => {
     await open()
     t.rig.http.intercept((req) => (req.url.includes('GetShenQingList') ? { status: 200, body: '{"Status":1,"Message":"查询失败","Data":null}' } : undefined))
     t.m.stack.notify(t.m.stack.top()!, 'pullDown')
     await t.m.settle()
-    expect(footer('.apply-tab')).toBe('没有更多数据了')
+    expect(titles('.apply-tab')).toEqual([])
+    expect(footer('.apply-tab')).toBe('查询失败')
   })
 
   it('each tab keeps its own page through the other tab’s paging and reload', async () => {

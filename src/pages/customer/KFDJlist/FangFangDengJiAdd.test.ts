@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Picker, TimePicker } from 'vant'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { answer, openScreen } from '@/test/customer-fixture'
@@ -6,20 +6,16 @@ import { activitySteps } from '@/test/activity-fixture'
 import FormField from '@/components/FormField.vue'
 import FangFangDengJiAdd from './FangFangDengJiAdd.vue'
 import SelectCustomer from '@/pages/common/SelectCustomer/SelectCustomer.vue'
-import Index from '@/pages/index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 const ADD = 'pages/customer/KFDJlist/FangFangDengJiAdd'
 const PICKER = 'pages/common/SelectCustomer/SelectCustomer'
 const SAVE = 'KanFangDengJi/Add'
-const screens = { [ADD]: FangFangDengJiAdd, [PICKER]: SelectCustomer, 'pages/index/index': Index }
+const screens = { [ADD]: FangFangDengJiAdd, [PICKER]: SelectCustomer, 'pages/index/index': HomeStandIn }
 
 let t: CustomerRig
 const { screen, body, count, toasts, tap, type } = activitySteps(() => t)
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 async function open(at = '2024-05-20T09:05:00') {
   vi.useFakeTimers({ toFake: ['Date'] })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DatePicker } from 'vant'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
@@ -16,10 +16,6 @@ const screens = { [LIST]: KanFangDengJi, [DETAIL]: KFDJlist }
 let t: CustomerRig
 const { screen, last, count, tap, type } = activitySteps(() => t)
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const names = () => screen().findAll('.viewing .name').map((n) => n.text())
 const drawer = async () => {

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, fieldsOf, listEndBelowScreen, openScreen, sentTo } from '@/test/customer-fixture'
 import { activitySteps } from '@/test/activity-fixture'
 import { intents } from '~server/seed-customer-activity'
 import YiXiangDengJi from './YiXiangDengJi.vue'
@@ -16,10 +16,7 @@ const screens = { [LIST]: YiXiangDengJi, [DETAIL]: YXDJlist, [EDIT]: YXDJEdit }
 let t: CustomerRig
 const { screen, last, count, tap, type } = activitySteps(() => t)
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+beforeEach(() => listEndBelowScreen())
 
 const names = () => screen().findAll('.intent .name').map((n) => n.text())
 const footer = () => screen().find('.list-footer').text()

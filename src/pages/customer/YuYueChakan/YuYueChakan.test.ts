@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { fieldsOf, listEndBelowScreen, openScreen, sentTo } from '@/test/customer-fixture'
 import { activitySteps } from '@/test/activity-fixture'
 import YuYueChakan from './YuYueChakan.vue'
 
@@ -10,10 +10,7 @@ const screens = { [APPOINTMENTS]: YuYueChakan }
 let t: CustomerRig
 const { screen, last, tap, tab, activeTab } = activitySteps(() => t)
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+beforeEach(() => listEndBelowScreen())
 
 const tapDrawer = (cls: string) => tap(cls)
 

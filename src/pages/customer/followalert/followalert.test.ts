@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, fieldsOf, listEndBelowScreen, openScreen, sentTo } from '@/test/customer-fixture'
 import { activitySteps } from '@/test/activity-fixture'
 import Followalert from './followalert.vue'
 
@@ -10,10 +10,7 @@ const screens = { [REMINDERS]: Followalert }
 let t: CustomerRig
 const { screen, last, tap, tab, activeTab, type, value: inputValue } = activitySteps(() => t)
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+beforeEach(() => listEndBelowScreen())
 
 const tapDrawer = (cls: string) => tap(cls)
 
@@ -85,7 +82,7 @@ describe('跟进提醒', () => {
     expect(t.opened()).toEqual([expect.stringMatching(/^pages\/customer\/KuHuXiangQing\/KuHuXiangQing\?id=KH\d+$/)])
   })
 
-  it('a next page whose reply holds no list of rows leaves the rows and the paging as they were', async () => {
+  it('a refused next page keeps the rows, says why under them, and a tap asks the same page again', async () => {
     t = await openScreen(REMINDERS, { screens })
     const full = Array.from({ length: 10 }, (_, i) => ({ client_code: `C${i}`, name: `客户${i}`, sex: '男', AttachmentID: '' }))
     t.rig.http.intercept((req) =>
@@ -100,6 +97,10 @@ describe('跟进提醒', () => {
     await answer()
     expect(last(LIST).pagenum).toBe('1')
     expect(screen().findAll('.reminder')).toHaveLength(10)
-    expect(screen().find('.list-footer').text()).toBe('加载更多')
+    expect(screen().find('.list-footer').text()).toBe('出错了')
+    await screen().find('.list-footer').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    await answer()
+    expect(sentTo(t.rig, LIST).map((r) => new URL(r.url).searchParams.get('pagenum')).slice(-2)).toEqual(['1', '1'])
   })
 })
