@@ -29,3 +29,64 @@ export function xiaoShouQingKuang(p: { proj_code: string }): Promise<Result<Sale
 export function getNewClientNum(p: { proj_code: string }): Promise<Result<NewClientRow[]>> {
   return request({ path: 'Other/GetNewClientNum', data: p }, rows(NewClientRow))
 }
+
+/** An unsold room of `Other/GetWeiShouFangYuanList`; the room picker hands it back whole. */
+export const RoomRow = record({
+  room_code: text(),
+  /** The room's name as the server words it; the picker's openers show it. */
+  buildname: text(),
+  housetype: text(),
+  builddim: figure(),
+  roomdim: figure(),
+  price: figure(),
+  taoneiprice: figure(),
+  totalprice: figure(),
+})
+export type RoomRow = v.InferOutput<typeof RoomRow>
+
+export interface UnsoldRoomQuery {
+  proj_code: string
+  emplid: string
+  pagenum: number
+  pagecount: number
+  villa_code: string
+  build_code: string
+  chamberid: string
+  room_code: string
+  /** Only the room picker sends it, and only when it was opened with `BaoHanRenGou`. */
+  state?: string
+}
+
+/** `Other/GetWeiShouFangYuanList`: one page of the project's unsold rooms under the room filter. */
+export function getWeiShouFangYuanList(p: UnsoldRoomQuery): Promise<Result<RoomRow[]>> {
+  return request({ path: 'Other/GetWeiShouFangYuanList', data: p }, rows(RoomRow))
+}
+
+/** A customer interested in a room (`Other/GetGuanZhuDuList`). */
+export const AttentionRow = record({ name: text(), fangyuan: text(), zhiyeguwen: text(), guanzhuriqi: text() })
+export type AttentionRow = v.InferOutput<typeof AttentionRow>
+
+/** `Other/GetGuanZhuDuList` {`roomcode`}: one page of the customers interested in a room. */
+export function getGuanZhuDuList(p: { roomcode: string; pagenum: number; pagecount: number }): Promise<Result<AttentionRow[]>> {
+  return request({ path: 'Other/GetGuanZhuDuList', data: p }, rows(AttentionRow))
+}
+
+/** A discount scheme of `Other/GetYouHuiFangAn`; rows are matched by `YouHuiCode`. */
+export const YouHuiFangAnRow = record({
+  YouHuiCode: text(),
+  uid: text(),
+  Name: text(),
+  /** "总价" or "单价". */
+  PriceType: text(),
+  Type: text(),
+  /** "折扣", "数值" or "减点". */
+  Way: text(),
+  Number: figure(),
+})
+/** A scheme row; the selector marks the chosen ones with `Checked` and their selection number `Sort`. */
+export type YouHuiFangAn = v.InferOutput<typeof YouHuiFangAnRow> & { Checked?: boolean; Sort?: number | string }
+
+/** `Other/GetYouHuiFangAn`: the schemes the server offers for one room and one customer. */
+export function getYouHuiFangAn(p: { proj_code: string; client_code: string; room_code: string; name: string }): Promise<Result<YouHuiFangAn[]>> {
+  return request({ path: 'Other/GetYouHuiFangAn', data: p }, rows(YouHuiFangAnRow))
+}

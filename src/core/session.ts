@@ -53,6 +53,14 @@ export const session = {
     const s = (v: unknown) => (typeof v === 'string' ? v : '')
     return { Emplid: s(getStored('emplid')), Name: s(getStored('username')), TenantCode: s(getStored('customername')) }
   },
+  /** Writes the board page's request with the current token in the second store, where that page reads it. */
+  shareWithBoard(request: object): void {
+    platform().webStore.set(DRAW_DATA, { ...request, Header: { Token: token() } })
+  },
+  /** Removes the board page's request (its board screen has closed). */
+  unshareBoard(): void {
+    platform().webStore.remove(DRAW_DATA)
+  },
   /** Ends the session here; the menu rights go with it. */
   signOut(): void {
     removeEveryCopy()

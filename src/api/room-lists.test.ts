@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Result } from './client'
+import type { TestRig } from '@/test/harness'
+import { createRig, signIn } from '@/test/harness'
+import { badReplies, okReply, wrongData, wrongDataCases } from '@/test/reply-kinds'
+import { getGuanZhuDuList, getWeiShouFangYuanList } from './other'
+
+let rig: TestRig
+beforeEach(() => {
+  rig = createRig()
+  signIn(rig)
+})
+
+const FILTER = { proj_code: 'P001', emplid: 'E1001', pagenum: 0, pagecount: 10, villa_code: '', build_code: '', chamberid: '', room_code: '' }
+const calls: [string, () => Promise<Result<unknown[]>>][] = [
+  ['Other/GetWeiShouFangYuanList', () => getWeiShouFangYuanList(FILTER)],
+  ['Other/GetGuanZhuDuList', () => getGuanZhuDuList({ roomcode: 'R1', pagenum: 0, pagecount: 10 })],
+]
+
+describe('the room lists of `Other`', () => {
+  it.each(calls.flatMap(([action, call]) => badReplies.map(([kind, answer]) => [action, kind, call, answer] as const)))(
+    '%s, %s: fails with a readable message',
+    async (_action, _kind, call, answer) => {
+      rig.http.intercept(answer)
+      const r = await call()
+      expect(r).toMatchObject({ ok: false, message: expect.stringMatching(/\S/) })
+      expect(r.message).not.toMatch(/object|undefined|null/)
+    },
+  )
+
+  it.each(calls.flatMap(([action, call]) => wrongDataCases.map(([kind, data]) => [action, kind, call, data] as const)))(
+    '%s with Data %s is a shape failure',
+    async (_action, _kind, call, data) => {
+      rig.http.intercept(() => wrongData(data === '__swap__' ? { a: 1 } : data))
+      expect(await call()).toMatchObject({ ok: false, kind: 'shape' })
+    },
+  )
+
+  it('keeps the unsold rooms that are records: texts as text, figures as sent', async () => {
+    rig.http.intercept(() => okReply([null, { room_code: 'R1', buildname: { b: 1 }, builddim: 89.5, price: '21350', totalprice: [1] }, 7]))
+    expect(await getWeiShouFangYuanList(FILTER)).toMatchObject({
+      ok: true,
+      data: [{ room_code: 'R1', buildname: '', housetype: '', builddim: 89.5, roomdim: '', price: '21350', taoneiprice: '', totalprice: '' }],
+    })
+  })
+
+  it('sends the picker\'s state only when it has one', async () => {
+    await getWeiShouFangYuanList(FILTER)
+    await getWeiShouFangYuanList({ ...FILTER, state: '1' })
+    expect(rig.http.sent.map((r) => new URL(r.url).searchParams.get('state'))).toEqual([null, '1'])
+  })
+})
