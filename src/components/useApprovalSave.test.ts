@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { answer, openScreen, sentTo } from '@/test/customer-fixture'
 import { bodyOf } from '@/test/room-fixture'
@@ -7,16 +7,11 @@ import { useApprovalSave } from './useApprovalSave'
 const FORM = 'pages/customer/ZiLiao/Detail'
 const INIT_APPLY = 'pages/approve/InitApply/InitApply'
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
-
 // A form that files itself, as the document collection does: no record is saved first.
 const SelfFiling = defineComponent({
   setup() {
-    const { InitFlow } = useApprovalSave({ sqlb: '107', key: () => ({ title: '1栋-1单元-101', keycode: 'ZL01|KH0001|身份证' }) })
-    return () => h('button', { class: 'submit', onClick: InitFlow }, '申请审批')
+    const { InitFlow, Freezing } = useApprovalSave({ sqlb: '107', key: () => ({ title: '1栋-1单元-101', keycode: 'ZL01|KH0001|身份证' }) })
+    return () => h('button', { class: 'submit', 'data-busy': String(Freezing.value), onClick: () => void InitFlow() }, '申请审批')
   },
 })
 
@@ -41,7 +36,11 @@ describe('a form filed without a save of its own', () => {
       keycode: 'ZL01|KH0001|身份证',
     })
     expect(t.rig.dialogs.toasts).toEqual([{ title: '保存成功', icon: 'success' }])
-    await vi.advanceTimersByTimeAsync(1000)
+    // Filed: a tap before the form has gone opens nothing more.
+    await vi.advanceTimersByTimeAsync(600)
+    await t.m.screen().find('button.submit').trigger('click')
+    expect(t.m.stack.top()!.url).toBe(FORM)
+    await vi.advanceTimersByTimeAsync(400)
     expect(t.m.stack.top()!.path).toBe('pages/me/me')
   })
 })

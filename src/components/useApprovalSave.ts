@@ -1,21 +1,20 @@
-// Saving a record through approval, the same on every form that needs it: subscribe once to
-// "ApplyReturnData", open the approval-start screen with the category, save the record on the
-// returned choice, then file `Flow/ShenQingSave` with the key that the save gave back. The form's
-// lock holds from the choice until 500 ms after the reply that ends the chain.
+// Saving a record through approval, the same on every form that needs it: pick the flow and the
+// approvers on the approval-start screen, save the record on that choice, then file
+// `Flow/ShenQingSave` with the key that the save gave back. The form's save lock is taken on the
+// choice; a refusal anywhere in the chain is toasted and frees the lock 500 ms later, and an
+// accepted filing keeps it until the form has left.
 //
 // A filing that the server refuses leaves the record saved; the application is kept, and the next
 // submit files it again instead of saving the record a second time.
 import type { Ref } from 'vue'
-import type { ApiReply, ApiResult, FlowApplication, FlowChoice } from '@/core/types'
-import { onScopeDispose, shallowRef } from 'vue'
-import { platform } from '@/platform'
-import { buildQuery } from '@/platform/screen-stack'
-import { fetch } from '@/core/request'
-import { GetApiUrl } from '@/core/helpers'
-import { isOk } from '@/core/types'
+import type { Ok, Result } from '@/api/client'
+import type { FlowApplication, FlowChoice } from '@/api/flow'
+import type { Freezing as FormLock } from './useFreezing'
+import { shallowRef } from 'vue'
+import { routes } from '@/core/routes'
+import { shenQingSave } from '@/api/flow'
+import { ApprovalPicked, usePicker } from './pickers'
 import { useFreezing } from './useFreezing'
-
-export const INIT_APPLY = 'pages/approve/InitApply/InitApply'
 
 /** What names the application: its title and the key of the saved record. */
 export interface ApprovalKey {
@@ -23,75 +22,65 @@ export interface ApprovalKey {
   keycode: string
 }
 
-export interface ApprovalSaveOptions {
+export interface ApprovalSaveOptions<T> {
   /** The approval category, as text ("86", "93", "101", "107"). */
   sqlb: string
   /** Saves the record first; leave it out where the record itself is filed (document collection). */
-  save?: () => Promise<ApiResult<unknown>>
+  save?: () => Promise<Result<T>>
   /**
-   * The application's title and key from the save's reply, or null when this reply leads to no
-   * filing (a refusal, or a record saved without one). Without `save` it is called with nothing.
+   * The application's title and key from the accepted save, or null when this save leads to no
+   * filing (a record saved without one). Without `save` it is called with nothing.
    */
-  key: (reply: ApiReply<unknown> | undefined) => ApprovalKey | null
-  /** A save reply that leads to no filing. Default: "保存成功" and back on Status 0, else its Message. */
-  onSaveReply?: (reply: ApiReply<unknown>) => void
+  key: (saved: Ok<T> | undefined) => ApprovalKey | null
+  /** A save accepted without a filing. Default: "保存成功", back one screen 1000 ms later. */
+  onSaved?: (saved: Ok<T>) => void
   /** After the filing was accepted. Default: "保存成功", back one screen 1000 ms later. */
   onFiled?: () => void
   /** The form's own lock, when its direct save shares it. */
-  freezing?: ReturnType<typeof useFreezing>
+  freezing?: FormLock
 }
 
 export interface ApprovalSave {
   Freezing: Ref<boolean>
   /** The application of a saved record whose filing was refused; the next submit files it. */
   Pending: Ref<FlowApplication | null>
-  /** The submit control's approval path: opens the approval-start screen (or re-files). */
-  InitFlow(): void
-  /** The approval-start screen's result; an empty value changes nothing. */
-  SaveFlow(choice: unknown): Promise<void>
+  /** The submit control's approval path: the approval-start screen, then the save (or the re-filing). */
+  InitFlow(): Promise<void>
+  /** Saves and files on a choice of the approval-start screen. */
+  SaveFlow(choice: FlowChoice): Promise<void>
   /** Files an application. */
   SubmitFlow(app: FlowApplication): Promise<void>
 }
 
-function asChoice(value: unknown, sqlb: string): FlowChoice | null {
-  if (!value || typeof value !== 'object') return null
-  const v = value as Partial<Record<keyof FlowChoice, unknown>>
-  if (v.spdid == null || v.spdid === '') return null
-  return { sqlb: v.sqlb == null ? sqlb : String(v.sqlb), spdid: String(v.spdid), spr: v.spr == null ? '' : String(v.spr) }
-}
+/** How the chain ended when nothing in it was refused. */
+type Outcome<T> = { filed: true } | { filed: false; saved: Ok<T> }
 
-export function useApprovalSave(opts: ApprovalSaveOptions): ApprovalSave {
-  const { Freezing, freeze, savedAndBack } = opts.freezing ?? useFreezing()
+export function useApprovalSave<T>(opts: ApprovalSaveOptions<T>): ApprovalSave {
+  const freezing = opts.freezing ?? useFreezing()
+  const { Freezing, submit, savedAndBack } = freezing
+  const pickApproval = usePicker(ApprovalPicked)
   const Pending = shallowRef<FlowApplication | null>(null)
-  let unsubscribe: (() => void) | undefined
 
-  const toast = (title: string) => platform().dialogs.toast({ title, icon: 'none' })
   const onFiled = opts.onFiled ?? (() => savedAndBack())
-  const onSaveReply =
-    opts.onSaveReply ??
-    ((reply: ApiReply<unknown>) => {
-      if (isOk(reply)) savedAndBack()
-      else toast(reply.Message)
-    })
+  const onSaved = opts.onSaved ?? (() => savedAndBack())
 
-  async function file(app: FlowApplication): Promise<void> {
-    const res = await fetch({ url: GetApiUrl('Flow', 'ShenQingSave'), method: 'POST', data: app })
-    if (isOk(res.data)) {
-      Pending.value = null
-      onFiled()
-    } else {
+  async function file(app: FlowApplication): Promise<Result<Outcome<T>>> {
+    const r = await shenQingSave(app)
+    if (!r.ok) {
       Pending.value = app
-      toast(res.data.Message)
+      return r
     }
+    Pending.value = null
+    return { ok: true, data: { filed: true }, message: r.message }
   }
+
+  const finish = (out: Outcome<T>) => (out.filed ? onFiled() : onSaved(out.saved))
 
   async function SubmitFlow(app: FlowApplication): Promise<void> {
-    await freeze(() => file(app))
+    await submit(() => file(app), { saved: finish })
   }
 
-  async function SaveFlow(value: unknown): Promise<void> {
-    const choice = asChoice(value, opts.sqlb)
-    if (!choice || Freezing.value) return
+  async function SaveFlow(choice: FlowChoice): Promise<void> {
     const application = (k: ApprovalKey): FlowApplication => ({
       spdid: choice.spdid,
       spr: choice.spr,
@@ -100,36 +89,30 @@ export function useApprovalSave(opts: ApprovalSaveOptions): ApprovalSave {
       title: k.title,
       keycode: k.keycode,
     })
-    await freeze(async () => {
-      if (!opts.save) {
-        const k = opts.key(undefined)
-        if (k) await file(application(k))
-        return
-      }
-      const reply = (await opts.save()).data
-      const k = opts.key(reply)
-      if (k) await file(application(k))
-      else onSaveReply(reply)
-    })
-  }
-
-  function InitFlow(): void {
-    if (Freezing.value) return
-    if (Pending.value) {
-      void SubmitFlow(Pending.value)
+    const save = opts.save
+    if (!save) {
+      const k = opts.key(undefined)
+      if (k) await SubmitFlow(application(k))
       return
     }
-    const p = platform()
-    unsubscribe?.()
-    unsubscribe = p.events.once('ApplyReturnData', (v) => {
-      unsubscribe = undefined
-      void SaveFlow(v)
-    })
-    p.screens.open(`${INIT_APPLY}?${buildQuery({ sqlb: opts.sqlb })}`)
+    await submit(
+      async (): Promise<Result<Outcome<T>>> => {
+        const saved = await save()
+        if (!saved.ok) return saved
+        const k = opts.key(saved)
+        return k ? file(application(k)) : { ok: true, data: { filed: false, saved }, message: saved.message }
+      },
+      { saved: finish },
+    )
   }
 
-  // A screen that closes while the picker is open must not save on its result.
-  onScopeDispose(() => unsubscribe?.())
+  async function InitFlow(): Promise<void> {
+    if (Freezing.value) return
+    if (Pending.value) return SubmitFlow(Pending.value)
+    // The back key hands back nothing: the form stays as it was and may be submitted again.
+    const choice = await pickApproval(routes.initApply({ sqlb: opts.sqlb }))
+    if (choice && choice.spdid !== '') await SaveFlow(choice)
+  }
 
   return { Freezing, Pending, InitFlow, SaveFlow, SubmitFlow }
 }

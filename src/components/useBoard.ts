@@ -1,23 +1,21 @@
-// A sales-control board screen: it writes the board request under `DrawData` in the store that
-// local pages read, and only then points its web view at the board page, which reads the request
-// once at its start. Closing the screen removes the request. The page reports a refused or failed
-// request back through the bridge: the screen shows the server's message, and an ended session
-// goes back to sign-in like every other request. Those reports are read from the web view's own
-// frame under the bridge's origin rule; the web view itself takes only its own message kinds.
+// A sales-control board screen: the session writes the board request beside its token under
+// `DrawData` in the store that local pages read, and only then does the screen point its web view
+// at the board page, which reads the request once at its start. Closing the screen removes the
+// request, as sign-out and expiry do. The page reports a refused or failed request back through
+// the bridge: the screen shows the server's message, and an ended session goes back to sign-in
+// like every other request, when it was the session the board was asked for. Those reports are
+// read from the web view's own frame under the bridge's origin rule; the web view itself takes
+// only its own message kinds.
 import type { ComponentPublicInstance, Ref } from 'vue'
 import type { Page } from '@/core/page'
-import type { DrawRequest } from '@/core/types'
+import type { BoardAction } from '@/api/board'
 import type { BridgeMessage } from '@/platform/webview'
 import { onBeforeUnmount, ref, watch } from 'vue'
 import { platform } from '@/platform'
-import { ExpireSession } from '@/core/request'
-import { GetApiUrl } from '@/core/helpers'
-import { getStored, nowProjectCode } from '@/core/storage'
+import { session } from '@/core/session'
+import { boardRequest } from '@/api/board'
 
 export const BOARD_PAGE = 'hybrid/html/XiaoKong/index4app'
-export const DRAW_DATA = 'DrawData'
-
-export type BoardAction = 'Draw' | 'DrawXuNi'
 
 export interface Board {
   buildcode: string
@@ -37,30 +35,24 @@ function frameOf(view: ComponentPublicInstance | null): Window | null {
 export function useBoard(page: Page, action: BoardAction, view: Ref<ComponentPublicInstance | null>): Board {
   const buildcode = page.query.buildcode ?? ''
   const src = ref('')
+  /** The session the board page was given. */
+  let sharedToken = ''
   let stopListening: (() => void) | undefined
-
-  function DrawData(): DrawRequest {
-    const token = getStored('token')
-    return {
-      Url: GetApiUrl('XiaoKongTu', action),
-      Header: { Token: typeof token === 'string' ? token : '' },
-      Query: { proj_code: nowProjectCode(), build_code: buildcode, zs_type: 'shou' },
-    }
-  }
 
   function onBoardMessage(msg: BridgeMessage) {
     if (msg.type === 'boardFailed' && typeof msg.message === 'string' && msg.message !== '') {
       platform().dialogs.toast({ title: msg.message, icon: 'none' })
     } else if (msg.type === 'sessionEnded') {
-      ExpireSession()
+      session.expire(sharedToken)
     }
   }
 
   page.onLoad(() => {
-    platform().webStore.set(DRAW_DATA, DrawData())
+    sharedToken = session.token()
+    session.shareWithBoard(boardRequest(action, session.projectCode(), buildcode))
     src.value = BOARD_PAGE
   })
-  page.onUnload(() => platform().webStore.remove(DRAW_DATA))
+  page.onUnload(() => session.unshareBoard())
 
   watch(view, (v) => {
     stopListening?.()

@@ -1,22 +1,15 @@
-// The project's buildings by area (`Rooms/GetBuildingNew`), for the two building overviews. The
-// reply's `Data` is read without a look at `Status`; anything but a list leaves the panels as they are.
-import type { AreaSummary } from '@/domain/building-overview'
+// The project's buildings by area (`Rooms/GetBuildingNew`), for the two building overviews. A
+// failed read leaves the panels as they are and says nothing.
+import type { AreaSummary } from '@/api/rooms'
 import { ref } from 'vue'
-import { fetch } from '@/core/request'
-import { GetApiUrl } from '@/core/helpers'
-import { areasOf } from '@/domain/building-overview'
+import { getBuildingNew } from '@/api/rooms'
 
 export function useBuildingAreas() {
   const AreaList = ref<AreaSummary[]>([])
 
-  function GetBuilding(projcode: string) {
-    return fetch<unknown>({
-      url: GetApiUrl('Rooms', 'GetBuildingNew'),
-      data: { projcode },
-      success: (res) => {
-        if (Array.isArray(res.data.Data)) AreaList.value = areasOf(res.data.Data)
-      },
-    })
+  async function GetBuilding(projcode: string) {
+    const r = await getBuildingNew({ projcode })
+    if (r.ok) AreaList.value = r.data
   }
 
   return { AreaList, GetBuilding }

@@ -1,12 +1,13 @@
 // The four dependent room pickers: area, building, unit and room. The unsold-room filter bar, the
 // intent forms and the transaction forms share it; only the first entry's text differs ("全部" in a
-// filter bar, "请选择" in a form). Each level counts its reloads and clears, and a reply is applied
-// only while its level is still the one it was asked for, so a slow reply of an earlier choice
-// never mixes into the current entries.
+// filter bar, "请选择" in a form). A reply is applied only while its level has been neither asked
+// again nor cleared since, so a slow reply of an earlier choice never mixes into the current
+// entries. A failed read leaves its level as it was.
+import type { Result } from '@/api/client'
 import type { DictItem } from '@/core/types'
 import { reactive } from 'vue'
-import { fetch } from '@/core/request'
-import { GetApiUrl } from '@/core/helpers'
+import { useLatest } from '@/core/latest'
+import { getArea, getBuilding, getChamber, getRoomsNew } from '@/api/rooms'
 
 export type CascadeKey = 'Area' | 'Build' | 'Chamber' | 'Room'
 
@@ -21,18 +22,12 @@ export interface CascadeEntry extends DictItem {
   isSelected?: boolean
 }
 
-interface LevelSource {
-  action: string
-  text: string
-  value: string
-}
+/** Reads one level's entries under the names of the filter. */
+type LevelRead = Promise<Result<DictItem[]>>
 
-// The area level answers with the building field names.
-const SOURCES: Record<CascadeKey, LevelSource> = {
-  Area: { action: 'GetArea', text: 'build_name', value: 'build_code' },
-  Build: { action: 'GetBuilding', text: 'build_name', value: 'build_code' },
-  Chamber: { action: 'GetChamber', text: 'chambername', value: 'chamberid' },
-  Room: { action: 'GetRoomsNew', text: 'room', value: 'room_code' },
+const entries = async <R>(read: Promise<Result<R[]>>, text: (r: R) => string, value: (r: R) => string): LevelRead => {
+  const r = await read
+  return r.ok ? { ...r, data: r.data.map((row) => ({ Text: text(row), Value: value(row) })) } : r
 }
 
 export interface RoomCascadeOptions {
@@ -68,42 +63,34 @@ export interface RoomCascade {
   SetChangeValue(): void
 }
 
-const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
 export function useRoomCascade(opts: RoomCascadeOptions): RoomCascade {
   const first = (): CascadeEntry => ({ Text: opts.firstText, Value: '' })
   const lists = reactive<Record<CascadeKey, CascadeEntry[]>>({ Area: [first()], Build: [first()], Chamber: [first()], Room: [first()] })
   const values = reactive<Record<CascadeKey, string>>({ Area: '', Build: '', Chamber: '', Room: '' })
-  const generation: Record<CascadeKey, number> = { Area: 0, Build: 0, Chamber: 0, Room: 0 }
+  const latest: Record<CascadeKey, ReturnType<typeof useLatest>> = { Area: useLatest(), Build: useLatest(), Chamber: useLatest(), Room: useLatest() }
 
   function reset(key: CascadeKey) {
-    generation[key]++
+    latest[key].drop()
     lists[key] = [first()]
     values[key] = ''
   }
 
-  async function load(key: CascadeKey, data: Record<string, string>): Promise<void> {
-    const gen = ++generation[key]
-    const src = SOURCES[key]
-    const res = await fetch<unknown>({ url: GetApiUrl('Rooms', src.action), data })
-    if (gen !== generation[key]) return
-    const rows = res.data?.Data
-    if (!Array.isArray(rows)) return
-    for (const row of rows) {
-      if (!row || typeof row !== 'object') continue
-      const r = row as Record<string, unknown>
-      lists[key].push({ Text: asText(r[src.text]), Value: asText(r[src.value]) })
-    }
+  async function load(key: CascadeKey, read: LevelRead): Promise<void> {
+    const r = await latest[key](read)
+    if (!r?.ok) return
+    lists[key].push(...r.data)
     opts.onLoaded?.(key)
   }
 
   const cascade: RoomCascade = {
     lists,
     values,
-    GetArea: () => load('Area', { projcode: opts.projectCode() }),
-    GetBuilding: (areacode) => load('Build', { projcode: opts.projectCode(), areacode }),
-    GetChamber: (build_code) => load('Chamber', { build_code }),
-    GetRoom: (chamberid) => load('Room', { proj_code: opts.projectCode(), chamberid }),
+    GetArea: () =>
+      load('Area', entries(getArea({ projcode: opts.projectCode() }), (r) => r.build_name, (r) => r.build_code)),
+    GetBuilding: (areacode) =>
+      load('Build', entries(getBuilding({ projcode: opts.projectCode(), areacode }), (r) => r.build_name, (r) => r.build_code)),
+    GetChamber: (build_code) => load('Chamber', entries(getChamber({ build_code }), (r) => r.chambername, (r) => r.chamberid)),
+    GetRoom: (chamberid) => load('Room', entries(getRoomsNew({ proj_code: opts.projectCode(), chamberid }), (r) => r.room, (r) => r.room_code)),
     ClearBuilding() {
       reset('Build')
       cascade.ClearChamber()

@@ -4,32 +4,17 @@
 // second later.
 import type { Ref } from 'vue'
 import type { Page } from '@/core/page'
-import type { RoomRow } from '@/core/types'
+import type { RoomRow, UnsoldRoomQuery } from '@/api/other'
 import type { CascadeKey, RoomCascade } from './useRoomCascade'
 import type { PagedList } from './usePagedList'
 import { reactive, ref } from 'vue'
 import { platform } from '@/platform'
-import { fetch } from '@/core/request'
-import { GetApiUrl } from '@/core/helpers'
-import { getStored, nowProjectCode } from '@/core/storage'
+import { session } from '@/core/session'
+import { getWeiShouFangYuanList } from '@/api/other'
 import { ALL_TEXT, useRoomCascade } from './useRoomCascade'
 import { STOP_PULL_DOWN_AFTER_MS, usePagedList } from './usePagedList'
-import { listOf } from './presentation'
 
 export const MARK_AFTER_MS = 1000
-
-export interface UnsoldRoomQuery {
-  proj_code: string
-  emplid: string
-  pagecount: number
-  pagenum: number
-  villa_code: string
-  build_code: string
-  chamberid: string
-  room_code: string
-  /** Only the picker sends it, and only when it was opened with `BaoHanRenGou`. */
-  state?: string
-}
 
 export interface UnsoldRoomsOptions {
   page: Page
@@ -79,14 +64,8 @@ export function useUnsoldRooms(opts: UnsoldRoomsOptions): UnsoldRooms {
   const markTimers = new Set<unknown>()
 
   const list = usePagedList<RoomRow>({
-    fields: () => {
-      const { pagenum: _n, pagecount: _c, ...filter } = query
-      return filter
-    },
-    send: (fields) => fetch<RoomRow[]>({ url: GetApiUrl('Other', 'GetWeiShouFangYuanList'), data: fields }),
-    // A reply whose Data is not a list changes nothing: the list neither grows nor ends.
-    accept: (_sent, reply) => Array.isArray(reply?.Data),
-    rows: (reply) => listOf<RoomRow>(reply?.Data),
+    // The filter as it stands when each page is asked for; the page is the list's own.
+    load: ({ pagenum, pagecount }) => getWeiShouFangYuanList({ ...query, pagenum: Number(pagenum), pagecount: Number(pagecount) }),
     onPage: (_rows, num) => (query.pagenum = num),
   })
 
@@ -98,11 +77,10 @@ export function useUnsoldRooms(opts: UnsoldRoomsOptions): UnsoldRooms {
 
   function InitQuery() {
     list.clear()
-    const code = nowProjectCode()
-    const emplid = getStored('emplid')
+    const code = session.projectCode()
     ProjectCode.value = code
     query.proj_code = code
-    query.emplid = typeof emplid === 'string' ? emplid : ''
+    query.emplid = session.employee().Emplid
     query.pagenum = 0
     query.pagecount = 10
     query.state = opts.state

@@ -62,7 +62,7 @@ export const routes = {
   roomList: route<{ buildcode: string }>('pages/building/FangYuanLieBiao/FangYuanLieBiao'),
   roomDetail: route<Id>('pages/building/FangYuanDetail/FangYuanDetail'),
   reservation: route<Id>('pages/building/FangYuanDetail/YuLiu'),
-  board: route<{ buildcode: string }>('pages/building/XiaoKongTuBiaoGe/XiaoKongTuBiaoGe'),
+  board: route<{ buildcode: string } | void>('pages/building/XiaoKongTuBiaoGe/XiaoKongTuBiaoGe'),
   boardList: route('pages/building/XiaoKongTuLieBiao/XiaoKongTuLieBiao'),
   unsoldRooms: route('pages/building/independence/independence'),
   attention: route<{ roomcode: string }>('pages/building/GuanZhuDu/GuanZhuDu'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { areasOf, soldShare } from './building-overview'
+import { soldShare } from './building-overview'
 
 describe('soldShare', () => {
   it.each([
@@ -11,17 +11,5 @@ describe('soldShare', () => {
     [{ yishounum: undefined as unknown as number, sumroom: 10 }, 0],
   ])('%j fills %d per cent', (b, share) => {
     expect(soldShare(b)).toBe(share)
-  })
-})
-
-describe('areasOf', () => {
-  it('keeps an area without buildings with an empty list', () => {
-    expect(areasOf([{ quyu_code: 'A3', quyu_name: '商业区', BuildingList: null }])).toEqual([
-      { quyu_code: 'A3', quyu_name: '商业区', BuildingList: [] },
-    ])
-  })
-
-  it.each([null, {}, 'x'])('reads %j as no areas', (data) => {
-    expect(areasOf(data)).toEqual([])
   })
 })

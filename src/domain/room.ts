@@ -34,20 +34,24 @@ export const RecordKind: Readonly<Record<string, { type: string; label: string }
   contract: { type: '签约', label: '合同总价' },
 })
 
-export interface ShownRecord {
+/** One transaction of a room as the server sends it; `type` is a `RecordKind` code. */
+export interface RoomTransaction {
+  type: string
+  name: string
+  money: string | number
+  date: string
+}
+
+export interface ShownRecord extends Omit<RoomTransaction, 'type'> {
   type: string
   /** The money's label; empty for a kind the app does not know. */
   label: string
-  name: unknown
-  money: unknown
-  date: unknown
 }
 
 /** A transaction as the detail lists it: a known code becomes its type and money label. */
-export function showRecord(rec: { type?: unknown; name?: unknown; money?: unknown; date?: unknown }): ShownRecord {
-  const code = rec.type == null ? '' : String(rec.type)
-  const kind = Object.hasOwn(RecordKind, code) ? RecordKind[code] : undefined
-  return { type: kind?.type ?? code, label: kind?.label ?? '', name: rec.name, money: rec.money, date: rec.date }
+export function showRecord(rec: RoomTransaction): ShownRecord {
+  const kind = Object.hasOwn(RecordKind, rec.type) ? RecordKind[rec.type] : undefined
+  return { type: kind?.type ?? rec.type, label: kind?.label ?? '', name: rec.name, money: rec.money, date: rec.date }
 }
 
 /** A list price with two decimals; a value that is not a number stays as it came. */
@@ -74,8 +78,8 @@ export function reservationWording(tenant: string): ReservationWording {
 }
 
 /** The detail's reservation button: the server's text, with "预留" renamed for `quenmoor`. */
-export function reservationButtonText(yuliutext: unknown, tenant: string): string {
-  const text = yuliutext == null ? '' : String(yuliutext)
+export function reservationButtonText(yuliutext: string | undefined, tenant: string): string {
+  const text = yuliutext ?? ''
   return tenant === QUENMOOR && text === '预留' ? '预抵账' : text
 }
 

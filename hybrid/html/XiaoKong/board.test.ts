@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 // jsdom, because happy-dom's tree loses tables and links under the sanitiser.
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { DrawRequest } from '@/core/types'
+import { describe, expect, it, vi } from 'vitest'
+import type { DrawRequest } from '@/api/board'
 import type { BoardBridge, BoardSend } from './board'
 import { createRig, signIn, TEST_HOST } from '@/test/harness'
 import { roomCodeOf, sanitizeBoardHtml, startBoardPage } from './board'
-
-afterEach(() => {
-  document.body.innerHTML = ''
-})
+import html from './index4app.html?raw'
 
 describe('room links', () => {
   it.each([
     ['room:R101', 'R101'],
     ['x:R102:y', 'R102'],
     ['javascript:R103', 'R103'],
+    ['房间:R103', 'R103'],
+    [':R105', 'R105'],
+    ['tel:R106', 'R106'],
     ['R104', ''],
     ['room:', ''],
     [null, ''],
@@ -35,8 +35,16 @@ describe('the board table as shown', () => {
     const cell = box.querySelector('table.xk td.r') as HTMLElement
     expect(cell.style.backgroundColor).not.toBe('')
     expect([cell.getAttribute('colspan'), cell.getAttribute('bgcolor')]).toEqual(['2', '#eeeeee'])
-    expect(box.querySelector('a')!.getAttribute('href')).toBe('room:R102')
+    expect(box.querySelector('a')!.getAttribute('data-room')).toBe('R102')
   })
+
+  it.each(['<a href="x:R1" data-room="R9">1</a>', '<a data-room="R9">1</a>', '<td data-room="R9">1</td>'])(
+    'takes no room code from the server\'s own attributes: %s',
+    (html) => {
+      const codes = [...shown(`<table><tr>${html}</tr></table>`).querySelectorAll('[data-room]')].map((e) => e.getAttribute('data-room'))
+      expect(codes).toEqual(html.includes('href') ? ['R1'] : [])
+    },
+  )
 
   it.each([
     ['a script', '<td>1</td><script>alert(1)</script>', 'script'],
@@ -47,7 +55,7 @@ describe('the board table as shown', () => {
     expect(shown(html).querySelector(selector)).toBeNull()
   })
 
-  it.each(['https://evil.test/r:1', 'javascript:alert(1)', 'data:text/html,x', '/api/other'])('takes the address %j off its link', (href) => {
+  it.each(['https://evil.test/r:1', 'javascript:alert(1)', 'data:text/html,x', '/api/other', 'room:R1', 'tel:R106'])('takes the address %j off its link', (href) => {
     expect(shown(`<a href="${href}">1</a>`).querySelector('a')!.hasAttribute('href')).toBe(false)
   })
 
@@ -115,16 +123,25 @@ describe('the board page', () => {
     expect(url.pathname).toBe('/api/XiaoKongTu/DrawXuNi')
     expect(Object.fromEntries(url.searchParams)).toEqual({ proj_code: 'P001', build_code: 'P001-B1', zs_type: 'shou' })
     expect(p.sent[0]!.headers).toEqual({ Token: p.token })
-    expect(p.frame.querySelectorAll('a[href^="room:"]').length).toBeGreaterThan(0)
+    expect(p.frame.querySelectorAll('a[data-room]').length).toBeGreaterThan(0)
   })
 
-  it('opens the detail of a tapped room, its code encoded', async () => {
-    const p = setup()
+  it.each([
+    ['room:R 1/2', 'R%201%2F2'],
+    ['房间:R103', 'R103'],
+    [':R105', 'R105'],
+    ['tel:R106', 'R106'],
+    ['xn:R107:shou', 'R107'],
+  ])('opens the detail of a tapped room whose link is %j, its code encoded', async (href, id) => {
+    const table = `<table><tr><td><a href="${href}"><span>102</span></a></td></tr></table>`
+    const p = setup({ send: async () => ({ status: 200, text: async () => JSON.stringify({ Status: 0, Message: '', Data: [{ table }] }) }) })
     p.makeReady()
     await p.done
-    p.frame.innerHTML = '<table><tr><td><a href="room:R 1/2"><span>102</span></a></td></tr></table>'
-    p.frame.querySelector('span')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-    expect(p.opened).toEqual(['pages/building/FangYuanDetail/FangYuanDetail?id=R%201%2F2'])
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
+    p.frame.querySelector('span')!.dispatchEvent(tap)
+    expect(p.opened).toEqual([`pages/building/FangYuanDetail/FangYuanDetail?id=${id}`])
+    expect(tap.defaultPrevented).toBe(true)
+    expect(p.frame.querySelector('a')!.hasAttribute('href')).toBe(false)
   })
 
   it.each([
@@ -172,5 +189,31 @@ describe('the board page', () => {
     await p.done
     expect(p.frame.innerHTML).toBe('')
     expect(p.reports).toEqual([])
+  })
+})
+
+describe('the board page\'s own document', () => {
+  const doc = new DOMParser().parseFromString(html, 'text/html')
+  const policy = new Map(
+    (doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '')
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name!, sources]),
+  )
+
+  it.each([
+    ['script-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['connect-src', ["'self'", 'http:', 'https:']],
+    ['frame-src', ["'self'", 'http:', 'https:']],
+    ['img-src', ["'self'", 'http:', 'https:']],
+  ])('allows %s only from %j', (directive, sources) => {
+    expect(policy.get(directive)).toEqual(sources)
+  })
+
+  it('holds no script of its own text and no inline handler', () => {
+    expect([...doc.scripts].every((s) => s.getAttribute('src') && s.text.trim() === '')).toBe(true)
+    expect([...doc.querySelectorAll('*')].flatMap((e) => e.getAttributeNames()).filter((n) => n.startsWith('on'))).toEqual([])
   })
 })

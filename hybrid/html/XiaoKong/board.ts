@@ -1,12 +1,15 @@
 // The board page's work, apart from the window it runs in: read the stored request once the app's
 // bridge is ready, fetch the server's table with the session's Token, show it sanitised, and turn
 // a tap on a room link into the room's detail screen.
-import type { DrawRequest } from '@/core/types'
+import type { DrawRequest } from '@/api/board'
+import * as v from 'valibot'
 import DOMPurify from 'dompurify'
+import { BoardData } from '@/api/board'
 import { cleanStyle } from '@/components/rich-text'
+import { routes } from '@/core/routes'
 
+/** Where the session writes the request (the page reads the store, not the session). */
 export const DRAW_DATA = 'DrawData'
-export const DETAIL_PATH = 'pages/building/FangYuanDetail/FangYuanDetail'
 /** The words the app's request function uses for a request that did not get through. */
 export const NETWORK_FAILED = '网络请求失败'
 
@@ -66,54 +69,65 @@ export async function requestBoard(req: DrawRequest, send: BoardSend): Promise<B
     return { kind: 'failed', message: NETWORK_FAILED }
   }
   if (reply.Status !== 0 && reply.Status !== '0') return { kind: 'failed', message: typeof reply.Message === 'string' ? reply.Message : '' }
-  const first: unknown = Array.isArray(reply.Data) ? reply.Data[0] : undefined
-  if (!first || typeof first !== 'object') return { kind: 'empty' }
-  return { kind: 'drawn', html: sanitizeBoardHtml((first as { table?: unknown }).table) }
+  const data = v.safeParse(BoardData, reply.Data)
+  const first = data.success ? data.output[0] : undefined
+  if (!first) return { kind: 'empty' }
+  return { kind: 'drawn', html: sanitizeBoardHtml(first.table) }
 }
 
-/** The room code of a link target: the piece between the first ":" and the next one (or the end). */
+/** The room code of a link target: the piece between the first ":" and the next one (or the end), whatever comes before. */
 export function roomCodeOf(target: string | null | undefined): string {
-  return target?.split(':')[1]?.trim() ?? ''
+  if (!target?.includes(':')) return ''
+  return target.split(':')[1]?.trim() ?? ''
 }
 
 export function detailUrl(code: string): string {
-  return `${DETAIL_PATH}?id=${encodeURIComponent(code)}`
+  return routes.roomDetail({ id: code })
 }
 
-// Addresses that lead somewhere: they are not room links and leave the table.
-const ADDRESS_SCHEME = /^(?:https?|javascript|vbscript|data|blob|file|ftp|wss?|about|mailto|tel|sms|intent|market)$/i
-
-/** The one address form left in the table, written by the hook below. */
-const ROOM_LINK = /^room:[^:]+$/
+/** Where a room link keeps its code, apart from any address. */
+export const ROOM_ATTR = 'data-room'
 
 const ALLOWED_TAGS = [
   'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
   'a', 'span', 'div', 'p', 'br', 'b', 'strong', 'i', 'em', 'u', 'small', 'big', 'font', 'label', 'sub', 'sup',
 ]
-/** Layout attributes hold no address; only `href` is held to the room-link form. */
+/** Layout attributes hold no address. */
 const LAYOUT_ATTR = ['colspan', 'rowspan', 'align', 'valign', 'width', 'height', 'bgcolor', 'color', 'border', 'cellpadding', 'cellspacing', 'nowrap']
-const ALLOWED_ATTR = ['class', 'style', 'href', 'title', ...LAYOUT_ATTR]
+const ALLOWED_ATTR = ['class', 'style', 'title', ROOM_ATTR, ...LAYOUT_ATTR]
+/** No address of any kind stays in the table. */
+const NO_ADDRESS = /(?!)/
 
 const purifier = DOMPurify()
 
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (data.attrName === 'style') {
-    data.attrValue = cleanStyle(data.attrValue)
-    if (!data.attrValue) data.keepAttr = false
-  } else if (data.attrName === 'href') {
-    // A room link keeps only its code, in one inert form that the tap handler reads back.
-    const scheme = data.attrValue.split(':')[0]?.trim() ?? ''
-    const code = roomCodeOf(data.attrValue)
-    const isRoomLink = data.attrValue.includes(':') && /^[a-z][\w+.-]*$/i.test(scheme) && !ADDRESS_SCHEME.test(scheme) && code !== ''
-    if (isRoomLink) data.attrValue = `room:${code}`
-    else data.keepAttr = false
-  }
+// A link's address is never kept: a room link keeps only its code, written here from the address
+// and never taken from the server's own attributes.
+purifier.addHook('beforeSanitizeAttributes', (node) => {
+  if (!(node instanceof Element)) return
+  node.removeAttribute(ROOM_ATTR)
+  if (node.tagName !== 'A') return
+  const code = roomCodeOf(node.getAttribute('href'))
+  node.removeAttribute('href')
+  if (code) node.setAttribute(ROOM_ATTR, code)
 })
 
-/** The server's table made safe: table markup, classes, inline colours and room links stay. */
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return
+  data.attrValue = cleanStyle(data.attrValue)
+  if (!data.attrValue) data.keepAttr = false
+})
+
+/** The server's table made safe: table markup, classes, inline colours and the room links' codes stay. */
 export function sanitizeBoardHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ADD_URI_SAFE_ATTR: LAYOUT_ATTR, ALLOWED_URI_REGEXP: ROOM_LINK, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false })
+  return purifier.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ADD_URI_SAFE_ATTR: [ROOM_ATTR, ...LAYOUT_ATTR],
+    ALLOWED_URI_REGEXP: NO_ADDRESS,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  })
 }
 
 /** The app's end as the page sees it. */
@@ -140,7 +154,7 @@ export function startBoardPage(env: BoardPageEnv): Promise<void> {
     const link = (e.target as Element | null)?.closest?.('a')
     if (!link || !frame.contains(link)) return
     e.preventDefault()
-    const code = roomCodeOf(link.getAttribute('href'))
+    const code = link.getAttribute(ROOM_ATTR)
     if (code && bridge.isReady()) bridge.open(detailUrl(code))
   })
   return new Promise((resolve) => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // jsdom, not happy-dom: the sanitiser needs a DOM that DOMPurify supports, and the hostile offer
 // must be judged by what it really leaves.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Mounted } from '@/test/frame'
 import type { TestRig } from '@/test/harness'
 import { createRig, signIn, TEST_HOST } from '@/test/harness'
@@ -30,10 +30,6 @@ const picture = (folder: string, name: string) => `${TEST_HOST}/api/Files/TuPian
 
 let rig: TestRig
 let m: Mounted
-
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 async function open(url: string, user = 'lin', NowProject: object = P001) {
   rig = createRig({ stored: { NowProject } })

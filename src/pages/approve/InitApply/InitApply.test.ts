@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
 import { answerAction, reply } from '@/test/room-fixture'
@@ -10,11 +10,6 @@ const screens = { [OPENER]: { render: () => null }, [INIT_APPLY]: InitApply }
 
 let t: CustomerRig
 let returned: unknown[]
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 async function open(sqlb: string, before?: (t: CustomerRig) => void) {
   t = await openScreen(OPENER, { user: 'lin', screens })

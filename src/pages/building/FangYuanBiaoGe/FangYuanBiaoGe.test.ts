@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { Mounted } from '@/test/frame'
 import type { TestRig } from '@/test/harness'
@@ -25,11 +25,6 @@ let m: Mounted
 let token: string
 /** What the store held each time a web view asked for a local page's address. */
 let asked: { path: string; drawData: unknown }[]
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 async function open(path: string) {
   rig = createRig({ stored: { NowProject: { proj_code: 'P001', proj_name: '澜岸花园' } } })

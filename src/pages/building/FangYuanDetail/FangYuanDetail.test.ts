@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { buildQuery } from '@/platform/screen-stack'
 import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
@@ -18,11 +18,6 @@ const screens = {
 const demo = new Db()
 
 let t: CustomerRig
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 async function open(id: string, user: 'lin' | 'zhou' | 'he' = 'lin', before?: (t: CustomerRig) => void) {
   t = await openScreen(`${DETAIL}?${buildQuery({ id })}`, { user, screens })
@@ -114,6 +109,23 @@ describe('the reservation button', () => {
   ] as const)('for %s reads %j as %j', async (user, yuliutext, shown) => {
     await open('R1', user, ({ rig }) => answerAction(rig, 'Rooms/GetRoomDetail', reply(0, '', { ...DETAIL_FIELDS, yuliutext, action: 'add' })))
     expect(screen().find('button.reserve').text()).toBe(shown)
+  })
+
+  it.each([
+    [true, true],
+    ['true', true],
+    ['True', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [null, false],
+  ])('is shown for a yuliushow of %j: %s', async (yuliushow, shown) => {
+    await open('R1', 'lin', ({ rig }) => answerAction(rig, 'Rooms/GetRoomDetail', reply(0, '', { ...DETAIL_FIELDS, yuliushow, yuliutext: '预留', action: 'add' })))
+    expect(line('房屋名称')).toBe('R')
+    expect(screen().find('button.reserve').exists()).toBe(shown)
   })
 
   it('is not there for a sold room', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { buildQuery } from '@/platform/screen-stack'
 import { answer, openScreen, sentTo } from '@/test/customer-fixture'
@@ -21,11 +21,6 @@ const screens = { [DETAIL]: FangYuanDetail, [YULIU]: YuLiu, [INIT_APPLY]: InitAp
 let t: CustomerRig
 /** The demo data as every rig starts with it. */
 const demo = new Db()
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 /** The room's detail, then its reservation button, as the user gets there. */
 async function reserve(user: 'lin' | 'zhou' | 'he', room_code: string, before?: (t: CustomerRig) => void) {
@@ -140,15 +135,54 @@ describe('reserving a room directly', () => {
     expect(top()).toBe(YULIU)
   })
 
-  it('saves nothing while the room record is still on its way', async () => {
+  it('does nothing, not even the person check, while the room record and its switch are on their way', async () => {
     const room = freeRoom(demo)
     await reserve('lin', room.room_code, ({ rig }) =>
       rig.http.intercept((req) => (req.url.includes('/Rooms/GetRoomDetail') ? new Promise(() => {}) : undefined)),
     )
     await save()
     expect(adds()).toHaveLength(0)
+    expect(toasts()).toEqual([])
     expect(top()).toBe(YULIU)
     expect(screen().find('.room-name').text()).toBe('')
+  })
+
+  it('says why when the room record could not be read, and posts nothing', async () => {
+    const room = freeRoom(demo)
+    await reserve('lin', room.room_code, ({ rig }) => answerAction(rig, 'Rooms/GetRoomDetail', reply(1, '房间不存在')))
+    await save()
+    expect(toasts()).toEqual(['房间不存在'])
+    expect(adds()).toHaveLength(0)
+  })
+
+  it('keeps the lock after 保存成功, so a second tap before it goes back posts nothing', async () => {
+    const room = freeRoom(demo)
+    await reserve('zhou', room.room_code)
+    await save()
+    await vi.advanceTimersByTimeAsync(600)
+    await save()
+    expect(adds()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(400)
+    await answer()
+    expect(top()).toBe(DETAIL)
+  })
+
+  it('a save that answers after the user left the form closes nothing below it', async () => {
+    const room = freeRoom(demo)
+    let release!: () => void
+    await reserve('zhou', room.room_code, ({ rig }) =>
+      rig.http.intercept((req) => (req.url.includes('/RoomResevation/Add') ? new Promise((resolve) => (release = () => resolve(reply(0)))) : undefined)),
+    )
+    await save()
+    expect(t.m.stack.backKey()).toBe('back')
+    await answer()
+    expect(top()).toBe(DETAIL)
+    release()
+    await answer()
+    await vi.advanceTimersByTimeAsync(1000)
+    await answer()
+    expect(top()).toBe(DETAIL)
+    expect(t.m.stack.state.stack).toHaveLength(1)
   })
 })
 
@@ -184,7 +218,7 @@ describe('reserving a room through approval', () => {
     expect(filings().map((r) => [r.method, bodyOf(r)])).toEqual([
       ['POST', { spdid: 'LC8603', spr: 'E1002,E2004', sqlb: '86', liushuihao: '', title: `房间预留-${room.fangyuan}`, keycode: rec.id }],
     ])
-    expect(applications(t.rig.sim.db)).toHaveLength(1)
+    expect(applications(t.rig.sim.db).filter((a) => a.keycode === rec.id)).toHaveLength(1)
     expect(t.rig.dialogs.toasts).toEqual([{ title: '保存成功', icon: 'success' }])
     await vi.advanceTimersByTimeAsync(1000)
     await answer()
@@ -206,6 +240,34 @@ describe('reserving a room through approval', () => {
     await save()
     expect(top()).toBe(INIT_APPLY)
     expect(t.opened().filter((u) => u.startsWith(INIT_APPLY))).toHaveLength(2)
+  })
+
+  it('a late approver reply after the user left the approval start by the back key closes nothing', async () => {
+    const room = freeRoom(demo)
+    let release!: () => void
+    await reserve('lin', room.room_code, ({ rig }) =>
+      rig.http.intercept((req) =>
+        req.url.includes('/Flow/ShenQingSelectEmpl') ? new Promise<never>((resolve) => (release = () => resolve(reply(0, '', { choice: 'false', EmplList: [{ id: 'E1002', name: '周启明' }] }) as never))) : undefined,
+      ),
+    )
+    await screen().find('.remark textarea').setValue('客户周六来签')
+    await save()
+    expect(top()).toBe(INIT_APPLY)
+    await screen().findAll('.van-radio').find((r) => r.text() === '房间预留审批（固定审批人）')!.trigger('click')
+    await screen().find('button.next').trigger('click')
+    await answer()
+    expect(t.m.stack.backKey()).toBe('back')
+    await answer()
+    expect(top()).toBe(YULIU)
+
+    release()
+    await answer()
+    await vi.advanceTimersByTimeAsync(1000)
+    await answer()
+    expect(top()).toBe(YULIU)
+    expect((screen().find('.remark textarea').element as HTMLTextAreaElement).value).toBe('客户周六来签')
+    expect(adds()).toHaveLength(0)
+    expect(toasts()).toEqual([])
   })
 
   it('a refused save files nothing and the button works again 500 ms after the reply', async () => {
@@ -290,6 +352,28 @@ describe('releasing a reservation', () => {
     await save()
     expect(bodyOf(adds()[0])).toEqual({ room_code: room.room_code, yuliurenid: 'E1001', client_code: rec.clientcode, remark: rec.remark })
     expect(reservationOf(t.rig.sim.db, room.room_code)).toBeUndefined()
+  })
+
+  it.each([
+    ['the reservation', 'RoomResevation/GetDetail', '该房间没有预留记录'],
+    ['the consultant list', 'ZhiYeGuWen/GetList', '服务器繁忙'],
+  ])('refuses with the failure\'s message when %s did not load, and posts nothing', async (_what, action, message) => {
+    const { room } = reservedRoom(demo, (r) => r.clientcode !== '')
+    await reserve('zhou', room.room_code, ({ rig }) => answerAction(rig, action, reply(1, message)))
+    await save()
+    expect(toasts()).toEqual([message])
+    expect(adds()).toHaveLength(0)
+    expect(top()).toBe(YULIU)
+  })
+
+  it('posts nothing while the reservation is still on its way', async () => {
+    const { room } = reservedRoom(demo, (r) => r.clientcode !== '')
+    await reserve('zhou', room.room_code, ({ rig }) =>
+      rig.http.intercept((req) => (req.url.includes('/RoomResevation/GetDetail') ? new Promise(() => {}) : undefined)),
+    )
+    await save()
+    expect(toasts()).toEqual([])
+    expect(adds()).toHaveLength(0)
   })
 
   it('posts a holder who is no longer on the staff list, showing 无 for them', async () => {

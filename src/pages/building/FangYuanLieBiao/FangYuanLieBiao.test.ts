@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { buildQuery } from '@/platform/screen-stack'
-import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, fieldsOf, listEndBelowScreen, openScreen, sentTo } from '@/test/customer-fixture'
 import { answerAction, reply } from '@/test/room-fixture'
 import { Db } from '~server/db'
 import { rooms } from '~server/seed-rooms'
@@ -17,12 +17,8 @@ const BUILDING = 'P001-B1'
 
 let t: CustomerRig
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
-
 async function open(buildcode = BUILDING, before?: (t: CustomerRig) => void) {
+  listEndBelowScreen()
   t = await openScreen(BOARD, { screens })
   before?.(t)
   t.m.stack.open(`${LIST}?${buildQuery({ buildcode })}`)

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildQuery } from '@/platform/screen-stack'
-import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, fieldsOf, listEndBelowScreen, openScreen, sentTo } from '@/test/customer-fixture'
 import { answerAction, reply } from '@/test/room-fixture'
 import { Db } from '~server/db'
 import { roomAttention } from '~server/seed-room-records'
@@ -9,16 +9,12 @@ import GuanZhuDu from './GuanZhuDu.vue'
 const LIST = 'pages/building/GuanZhuDu/GuanZhuDu'
 const demo = new Db()
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
-
 describe('the attention list', () => {
   it('loads ten rows a page as the user reaches the bottom, with no footer line', async () => {
     const counts = new Map<string, number>()
     for (const a of roomAttention(demo)) counts.set(a.room_code, (counts.get(a.room_code) ?? 0) + 1)
     const [roomcode, total] = [...counts].find(([, n]) => n > 10)!
+    listEndBelowScreen()
     const t = await openScreen(`${LIST}?${buildQuery({ roomcode })}`, { screens: { [LIST]: GuanZhuDu } })
     vi.useFakeTimers()
     const rows = () => t.m.screen().findAll('.row')

@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { answer, fieldsOf, openScreen, sentTo } from '@/test/customer-fixture'
 import { answerAction, reply } from '@/test/room-fixture'
 import XiaoKongTuLieBiao from './XiaoKongTuLieBiao.vue'
 
 const LIST = 'pages/building/XiaoKongTuLieBiao/XiaoKongTuLieBiao'
 const BOARD = 'pages/building/XiaoKongTuBiaoGe/XiaoKongTuBiaoGe'
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 describe('the sample board list', () => {
   it('shows loan rows five a page under the badge 在售, and 表格 opens the board without a building', async () => {

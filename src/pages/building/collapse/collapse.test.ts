@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { Mounted } from '@/test/frame'
 import type { TestRig } from '@/test/harness'
@@ -22,10 +22,6 @@ const OVERVIEW_1 = 'pages/building/collapse.1/collapse.1'
 
 let rig: TestRig
 let m: Mounted
-
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 async function open(path: string, prepare?: (rig: TestRig) => void) {
   rig = createRig({ stored: { NowProject: { proj_code: 'P001', proj_name: '澜岸花园' } } })

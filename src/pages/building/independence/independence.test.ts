@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { Mounted } from '@/test/frame'
 import type { TestRig } from '@/test/harness'
@@ -6,6 +6,7 @@ import { usePage } from '@/core/page'
 import { createRig, flush, signIn } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
 import { actionOf, holdRequests } from '@/test/hold'
+import { listEndBelowScreen } from '@/test/customer-fixture'
 import { FOR_SALE_STATES, roomBuildings, rooms } from '~server/seed-rooms'
 import Independence from './independence.vue'
 
@@ -21,12 +22,8 @@ const Detail = defineComponent({
 let rig: TestRig
 let m: Mounted
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
-
 async function open(prepare?: (rig: TestRig) => void) {
+  listEndBelowScreen()
   rig = createRig({ stored: { NowProject: { proj_code: 'P001', proj_name: '澜岸花园' } } })
   signIn(rig, 'lin')
   prepare?.(rig)
@@ -129,6 +126,16 @@ describe('the unsold-room list', () => {
     expect(shownNames().every((n) => roomOf(n).quyu_code === area)).toBe(true)
   })
 
+  it('choosing the area level\'s "全部" while it is chosen asks again for every building and reloads the list', async () => {
+    await open()
+    const buildingReads = () => rig.http.sent.map((r) => actionOf(r.url)).filter((r) => r.action === 'Rooms/GetBuilding')
+    const [reads, lists] = [buildingReads().length, listRequests().length]
+    await pick(0, '全部')
+    expect(buildingReads().slice(reads).map((r) => Object.fromEntries(r.query))).toEqual([{ projcode: 'P001', areacode: '' }])
+    expect(listRequests()).toHaveLength(lists + 1)
+    expect(new Set(shownNames()).size).toBe(10)
+  })
+
   it('"全部" at building level reloads without the building and marks "全部" a second later', async () => {
     await open()
     const b = roomBuildings(rig.sim.db).find((x) => x.proj_code === 'P001')!
@@ -204,11 +211,12 @@ describe('the unsold-room list', () => {
     expect(m.stack.top()!.query).toEqual({ id: unsold()[0]!.room_code })
   })
 
-  it('shows nothing and survives a list reply that is not a list', async () => {
+  it('shows a refused list as its message under an empty list, without a toast', async () => {
     await open((r) =>
-      r.http.intercept((req) => (actionOf(req.url).action === LIST ? { status: 200, body: JSON.stringify({ Status: 1, Message: 'x', Data: null }) } : undefined)),
+      r.http.intercept((req) => (actionOf(req.url).action === LIST ? { status: 200, body: JSON.stringify({ Status: 1, Message: '项目已关闭', Data: null }) } : undefined)),
     )
     expect(shownNames()).toEqual([])
+    expect(footer()).toBe('项目已关闭')
     expect(rig.dialogs.toasts).toEqual([])
   })
 
@@ -216,19 +224,27 @@ describe('the unsold-room list', () => {
     ['null', null],
     ['a record', { rows: [] }],
     ['a text', 'oops'],
-  ])('a next page whose Data is %s changes nothing: the rows stay and more may still follow', async (_kind, Data) => {
+  ])('a next page whose Data is %s keeps the rows and says so in the footer, which asks again on a tap', async (_kind, Data) => {
     await open()
     const before = shownNames()
     expect(before).toHaveLength(10)
-    rig.http.intercept((req) => (actionOf(req.url).action === LIST ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data }) } : undefined))
+    let bad = true
+    rig.http.intercept((req) =>
+      actionOf(req.url).action === LIST && bad ? ((bad = false), { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data }) }) : undefined,
+    )
     vi.useFakeTimers()
     m.stack.notify(m.stack.top()!, 'reachBottom')
     await vi.advanceTimersByTimeAsync(300)
     await flush(20)
     expect(listRequests()).toHaveLength(4)
     expect(shownNames()).toEqual(before)
-    expect(footer()).toBe('加载更多')
+    expect(footer()).toBe('数据格式错误')
     expect(rig.dialogs.toasts).toEqual([])
+    await m.screen().find('.list-footer').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    await flush(20)
+    expect(listRequests().at(-1)).toMatchObject({ pagenum: '1' })
+    expect(shownNames()).toHaveLength(Math.min(20, unsold().length))
   })
 
   it.each([

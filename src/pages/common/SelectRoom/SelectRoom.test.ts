@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { Mounted } from '@/test/frame'
 import type { TestRig } from '@/test/harness'
@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { createRig, flush, signIn } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
 import { actionOf } from '@/test/hold'
+import { listEndBelowScreen } from '@/test/customer-fixture'
 import { FOR_SALE_STATES, rooms } from '~server/seed-rooms'
 import SelectRoom from './SelectRoom.vue'
 
@@ -16,13 +17,9 @@ let rig: TestRig
 let m: Mounted
 let got: unknown[]
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
-
 /** The opener's side: subscribe once, then open the picker. */
 async function openPicker(query = '') {
+  listEndBelowScreen()
   rig = createRig({ stored: { NowProject: { proj_code: 'P001', proj_name: '澜岸花园' } } })
   signIn(rig, 'lin')
   m = await mountFrame(rig, 'pages/building/DengJiLIst/QianYueDengJi', {
