@@ -65,18 +65,15 @@ describe('the visitor count and the record', () => {
 })
 
 describe('the pictures as one text', () => {
-  const pic = (b64: string) => `data:image/jpeg;base64,${b64}`
-
   it.each([
     [[], ''],
-    [[pic('QUFB')], 'QUFB,pic.jpg'],
-    [[pic('QUFB'), pic('QkJC')], 'QUFB,pic.jpg|QkJC,pic.jpg'],
-  ])('%j gives %j', (urls, text) => {
-    expect(joinPictures(urls)).toBe(text)
+    [['QUFB'], 'QUFB,pic.jpg'],
+    [['QUFB', 'QkJC'], 'QUFB,pic.jpg|QkJC,pic.jpg'],
+  ])('%j gives %j', (texts, text) => {
+    expect(joinPictures(texts)).toBe(text)
   })
 
-  it('keeps everything after the first comma and joins six with five "|"', () => {
-    expect(joinPictures(['data:x;base64,a,b'])).toBe('a,b,pic.jpg')
-    expect(joinPictures(Array.from({ length: 6 }, (_, i) => pic(String(i)))).split('|')).toHaveLength(6)
+  it('joins six with five "|"', () => {
+    expect(joinPictures(Array.from({ length: 6 }, (_, i) => String(i))).split('|')).toHaveLength(6)
   })
 })

@@ -1,6 +1,7 @@
 // A follow-up record (洽谈信息) as the entry form builds it for `GenJin/AddJieQia`: its fixed
 // choices, the times of day, the visitor count that follows the visit form, the check and the
 // pictures as one text.
+import type { FollowUpForm } from '@/api/followup'
 import type { DictItem } from '@/core/types'
 import type { Check } from './checks'
 
@@ -32,33 +33,7 @@ export function visitorCount(xingshi: string): number {
   return xingshi === NOT_VISITED ? 0 : 1
 }
 
-/** The JSON body of `GenJin/AddJieQia`; every key is always sent, in this order. */
-export interface FollowUpForm {
-  proj_code: string
-  client_code: string
-  leixing: string
-  kehu: string
-  yixiang: string
-  xingshi: string
-  /** The count the screen set (a number) or the text typed into the field. */
-  renshu: number | string
-  date: string
-  laifanghour: string
-  laifangmin: string
-  leavehour: string
-  leavemin: string
-  content: string
-  jiedairenyuan: string
-  isyueyuexiaci: number
-  xiaciriqi: string
-  xiacishijianhour: string
-  xiacishijianmin: string
-  xiacicontent: string
-  kehudengjiname: string
-  gonggongkehushenqing: string
-  fujian: string
-  clientlxbh: string
-}
+export type { FollowUpForm }
 
 export function emptyFollowUpForm(): FollowUpForm {
   return {
@@ -121,12 +96,7 @@ export function followUpChecks(s: FollowUpCheckState, tenant: string): Check[] {
   ]
 }
 
-/** One picture of `fujian`: the Base64 text after the data address's first comma, named pic.jpg. */
-export function pictureEntry(dataUrl: string): string {
-  return `${dataUrl.slice(dataUrl.indexOf(',') + 1)},pic.jpg`
-}
-
-/** The pictures in the picker's order, joined by "|"; "" when there are none. */
-export function joinPictures(dataUrls: readonly string[]): string {
-  return dataUrls.map(pictureEntry).join('|')
+/** The pictures' Base64 texts in the picker's order, each named pic.jpg, joined by "|"; "" for none. */
+export function joinPictures(base64s: readonly string[]): string {
+  return base64s.map((b) => `${b},pic.jpg`).join('|')
 }

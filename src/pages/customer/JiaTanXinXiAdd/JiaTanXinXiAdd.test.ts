@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ActionSheet, Picker, TimePicker } from 'vant'
 import type { PickedImage } from '@/platform/device-services'
 import type { CustomerRig, OpenOptions } from '@/test/customer-fixture'
@@ -8,11 +8,6 @@ import JiaTanXinXiAdd from './JiaTanXinXiAdd.vue'
 import Index from '../../index/index.vue'
 
 let t: CustomerRig
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 const ENTRY = 'pages/customer/JiaTanXinXiAdd/JiaTanXinXiAdd'
 const screens = { [ENTRY]: JiaTanXinXiAdd, 'pages/index/index': Index }
@@ -202,6 +197,15 @@ describe('saving a follow-up', () => {
 })
 
 describe('the pictures', () => {
+  it('sends a PNG as bare Base64 too, without its data-address prefix', async () => {
+    await open()
+    await fill()
+    const png: PickedImage = { path: 'blob:fake/png', name: 'p.png', file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }) }
+    await addFromAlbum([png, jpeg(2)])
+    await save()
+    expect(body().fujian).toBe(`${btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47))},pic.jpg|${b64(2)},pic.jpg`)
+  })
+
   it('sends them scaled down, in order, joined by "|"; the server serves them back', async () => {
     await open()
     await fill()
