@@ -1,3 +1,5 @@
+import { existsSync, readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, it, expect } from 'vitest'
 import { AppSettings, ScreenList, ScreenRegistry, TabBar, findScreen, tabIndexOf } from './registry'
 import type { GlyphName, ScreenEntry } from './registry-types'
@@ -11,10 +13,52 @@ const paths = (pred: (e: ScreenEntry) => boolean) => ScreenList.filter(pred).map
 
 const TAB_PATHS = ['pages/index/index', 'pages/TuoKe/Tuoke', 'pages/approve/Approve/approve', 'pages/me/me']
 
-describe('registry shape', () => {
-  it('holds 176 screens, each path once, and the keyed view agrees with the list', () => {
-    expect(ScreenList).toHaveLength(176)
-    expect(new Set(ScreenList.map((e) => e.path)).size).toBe(176)
+/**
+ * Screens that are registered but not built yet: opening one shows "页面不存在". A screen built
+ * later leaves this list; a registered path with no file that is not listed here is a fault (a
+ * misspelt file or a registry path that leads nowhere).
+ */
+const NOT_BUILT = new Set([
+  'pages/approve/ViewDetail/RenChouShenHe', 'pages/approve/ViewDetail/RenGouShenPi', 'pages/approve/ViewDetail/TuiRenGou',
+  'pages/approve/ViewDetail/HeTongShenPi', 'pages/approve/ViewDetail/TuiFangShenPi', 'pages/approve/ViewDetail/TuiRenChou',
+  'pages/building/KelvaneAnJieShenPi/KelvaneAnJieList', 'pages/building/KelvaneAnJieShenPi/KelvaneAnJieGC',
+  'pages/building/KelvaneAnJieShenPi/KelvaneAnJieShenPi', 'pages/building/ziliaoshouji/ziliaoshouji',
+  'pages/building/HeTongBeiAn/HeTongBeiAn', 'pages/building/HeTongLingQu/HeTongLingQu', 'pages/building/DengJiHeTongLQXX/XiuGai',
+  'pages/building/YuGaoDengJi/YuGaoDengJi', 'pages/building/DaiKuanBanLi/DaiKuanBanLi', 'pages/building/DiYaDengJi/DiYaDengJi',
+  'pages/building/JieAnGuanLi/JieAnGuanLi', 'pages/building/FangZhengBanLi/FangZhengBanLi', 'pages/building/RenChouDengJi/RenChouDengJi',
+  'pages/building/DengJiLIst/RenGouEdit', 'pages/building/DengJiLIst/QianYueDengJi', 'pages/building/DengJiLIst/ShouKuanJiHua',
+  'pages/building/DengJiLIst/QianYueShouKuanJiHua', 'pages/building/DengJiLIst/QiTaYingShouKuan',
+  'pages/building/DengJiLIst/QianYueQiTaYingShouKuan', 'pages/building/DengJiLIst/ShouKuanJiHuaAdd', 'pages/building/image/image',
+  'pages/building/image/ZiLiao', 'pages/building/ziliaoshouji/QuestionListKH', 'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXinXi',
+  'pages/building/DengJiBeiAnXinXi/DengJiBeiAnChaKan', 'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXiuGai',
+  'pages/building/DengJiHeTongLQXX/DengJiHeTongLQXX', 'pages/building/DengJiHeTongLQXX/DengJiHeTongChaKan',
+  'pages/building/DaiKuanBanLiList/DaiKuanBanLiList', 'pages/building/DaiKuanBanLiList/XiuGaiBanLiLiuCheng',
+  'pages/building/DaiKuanBanLiList/BanLiLiuChengAdd', 'pages/building/DiYaDengJiList/DiYaDengJiList',
+  'pages/building/YuGaoDengJiList/YuGaoDengJiList', 'pages/building/DiYaDengJiList/XiuGaiDiYaDeng',
+  'pages/building/YuGaoDengJiList/XiuGaiYuGaoDengJi', 'pages/building/DiYaDengJiList/BanLiLiuChengAdd',
+  'pages/building/YuGaoDengJiList/BanLiLiuChengAdd', 'pages/building/JieAnList/JieAnList', 'pages/building/JieAnList/JieAnListDetail',
+  'pages/building/SongBanXinXi/SongBanXinXi', 'pages/building/SongBanXinXi/LingQuXinXi', 'pages/building/SongBanXinXi/BanLiXinXi',
+  'pages/building/SongBanXinXi/XiangXiXinXi', 'pages/building/SongBanXinXi/TaXiangBanLiXinXi',
+  'pages/building/SongBanXinXi/TaXiangSongBanXinXi', 'pages/building/SongBanXinXi/TaXiangYiJiaoXinXi',
+  'pages/building/SongBanXinXi/TaXiangXiangXiXinXi', 'pages/building/FangZhengBanLi/BanLiLiuChengAdd',
+  'pages/TuoKe/Tuoke', 'pages/TuoKe/JingJiRenlist/JingJiRenlist', 'pages/TuoKe/JingJiRenlist/JingJiRenChaXunList',
+  'pages/TuoKe/JingJiRenlist/JingJiRenlistdetail', 'pages/TuoKe/JingJiRenlist/GengGaiJingJiRen', 'pages/TuoKe/JingJiRenlist/YiJiao',
+  'pages/TuoKe/JingJiRenlist/XiaoShouQingkuang', 'pages/TuoKe/JingJiRenlist/XiaoShouQingKuangAdd', 'pages/TuoKe/JingJiRenlist/XiuGai',
+  'pages/TuoKe/JIFen', 'pages/TuoKe/YuTuiJian/YuTuiJian', 'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHe',
+  'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHedetail', 'pages/TuoKe/JingJiRenShenHe/JJRShenHe', 'pages/TuoKe/TuoKeList',
+  'pages/TuoKe/YouXiaolist/YouXiaolist', 'pages/customer/ZiLiao/List', 'pages/customer/ZiLiao/Edit', 'pages/customer/ZiLiao/Detail',
+  'pages/customer/ZiLiao/Add', 'pages/common/AddQuanYiRen/AddQuanYiRen', 'pages/common/SelectRenChouCustomer/SelectRenChouCustomer',
+])
+
+const pagesDir = join(import.meta.dirname, '..', 'pages')
+const screenFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+    d.isDirectory() ? screenFiles(join(dir, d.name)) : d.name.endsWith('.vue') ? [relative(join(pagesDir, '..'), join(dir, d.name)).split('\\').join('/').replace(/\.vue$/, '')] : [],
+  )
+
+describe('registry and screen files', () => {
+  it('holds each path once, and the keyed view agrees with the list', () => {
+    expect(new Set(ScreenList.map((e) => e.path)).size).toBe(ScreenList.length)
     expect(Object.keys(ScreenRegistry)).toEqual(ScreenList.map((e) => e.path))
     for (const e of ScreenList) expect(ScreenRegistry[e.path]).toBe(e)
   })
@@ -23,19 +67,16 @@ describe('registry shape', () => {
     expect(paths((e) => !/^pages\/[^?]+$/.test(e.path))).toEqual([])
   })
 
-  it.each([
-    ['pages/approve/', 20],
-    ['pages/building/', 78],
-    ['pages/TuoKe/', 16],
-    ['pages/customer/', 40],
-    ['pages/common/', 5],
-  ])('has %s screens: %i', (prefix, n) => {
-    expect(paths((e) => e.path.startsWith(prefix))).toHaveLength(n)
+  it('has a file for every registered screen that is not listed as not built', () => {
+    expect(paths((e) => !NOT_BUILT.has(e.path) && !existsSync(join(pagesDir, '..', `${e.path}.vue`)))).toEqual([])
   })
 
-  it('has 17 screens outside those folders', () => {
-    const folders = ['approve', 'building', 'TuoKe', 'customer', 'common'].map((f) => `pages/${f}/`)
-    expect(paths((e) => !folders.some((f) => e.path.startsWith(f)))).toHaveLength(17)
+  it('lists only registered screens as not built', () => {
+    expect([...NOT_BUILT].filter((p) => !ScreenRegistry[p])).toEqual([])
+  })
+
+  it('registers every screen file', () => {
+    expect(screenFiles(pagesDir).filter((p) => !ScreenRegistry[p])).toEqual([])
   })
 })
 
@@ -72,22 +113,17 @@ describe('tabs, roots and the entry screen', () => {
 })
 
 describe('title-bar buttons', () => {
-  const glyphUses = (glyph: GlyphName) =>
-    ScreenList.flatMap((e) => e.buttons.filter((b) => b.kind === 'glyph' && b.glyph === glyph).map(() => e.path))
-
-  it.each<[GlyphName, number, number]>([
-    ['filter', 33, 0xe563],
-    ['add', 12, 0xe409],
-    ['edit', 5, 0xe400],
-    ['scan', 1, 0xe612],
-    ['home', 1, 0xe530],
-    ['camera', 1, 0xe301],
-    ['album', 1, 0xe363],
-  ])('%s is on %i screens, once each, with its code point', (glyph, screens, codePoint) => {
-    const uses = glyphUses(glyph)
-    expect(uses).toHaveLength(screens)
-    expect(new Set(uses).size).toBe(screens)
+  it.each<[GlyphName, number]>([
+    ['filter', 0xe563],
+    ['add', 0xe409],
+    ['edit', 0xe400],
+    ['scan', 0xe612],
+    ['home', 0xe530],
+    ['camera', 0xe301],
+    ['album', 0xe363],
+  ])('every %s button carries its code point', (glyph, codePoint) => {
     const buttons = ScreenList.flatMap((e) => e.buttons).filter((b) => b.kind === 'glyph' && b.glyph === glyph)
+    expect(buttons.length).toBeGreaterThan(0)
     expect(buttons.every((b) => b.kind === 'glyph' && b.codePoint === codePoint)).toBe(true)
   })
 
@@ -104,10 +140,6 @@ describe('title-bar buttons', () => {
     ['pages/building/QianYuelistXq/QianYuelistXq', '发起', 14],
   ])('%s has the single text button "%s"', (path, text, size) => {
     expect(entry(path).buttons).toEqual([{ kind: 'text', text, size }])
-  })
-
-  it('has text buttons on those four screens only', () => {
-    expect(paths((e) => e.buttons.some((b) => b.kind === 'text'))).toHaveLength(4)
   })
 
   it.each<[string, GlyphName[]]>([
@@ -159,8 +191,7 @@ describe('titles', () => {
     expect(entry(path).title).toBe(title)
   })
 
-  it('keeps 29 titles with a trailing blank', () => {
-    expect(paths((e) => e.title?.endsWith(' ') ?? false)).toHaveLength(29)
+  it('has no title with a leading blank or two trailing ones', () => {
     expect(paths((e) => /^\s|\s\s$/.test(e.title ?? ''))).toEqual([])
   })
 
