@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import type { DictItem } from '@/core/types'
@@ -12,10 +12,6 @@ beforeEach(() => {
   rig = createRig({ stored: { NowProject: { proj_code: 'P001', proj_name: '澜岸花园' } } })
   signIn(rig, 'lin')
 })
-afterEach(() => {
-  document.body.innerHTML = ''
-})
-
 describe('a dictionary list', () => {
   it('asks for the dictionary of the current project and begins with its empty entry', async () => {
     const { list } = askDict('客户关系')

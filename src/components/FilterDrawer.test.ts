@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import FilterDrawer from './FilterDrawer.vue'
 import { useFilter } from './useFilter'
-
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 /** A list screen's drawer: two text fields, "重置" clears `name` only, "确定" applies and reloads. */
 function screen() {

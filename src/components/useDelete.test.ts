@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { TestRig } from '@/test/harness'
-import { createRig, TEST_HOST } from '@/test/harness'
-import { fetch } from '@/core/request'
+import { createRig } from '@/test/harness'
+import { request } from '@/api/client'
+import { nothing } from '@/api/schema'
 import { confirmDelete } from './useDelete'
 
 let rig: TestRig
@@ -9,7 +10,7 @@ beforeEach(() => {
   rig = createRig()
 })
 
-const del = () => fetch({ url: `${TEST_HOST}/api/BanLiLiuCheng/Delete?id=7`, method: 'DELETE' })
+const del = () => request({ path: 'BanLiLiuCheng/Delete', method: 'DELETE', data: { id: 7 } }, nothing())
 
 describe('deleting a record', () => {
   it('asks first and sends nothing when the user cancels', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Slider } from 'vant'
 import { defineComponent, h } from 'vue'
@@ -10,10 +10,6 @@ let rig: TestRig
 beforeEach(() => {
   rig = createRig()
 })
-afterEach(() => {
-  document.body.innerHTML = ''
-})
-
 /** A list with two recordings, as the follow-up list places them. */
 function list(ids = ['LX1', 'LX2']) {
   const w = mount(
