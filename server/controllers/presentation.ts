@@ -1,5 +1,7 @@
 // The project presentation: introduction, show flats and their picture sets, house types, offers,
 // news and the buying guide. Every list is the current project's; the details are found by id.
+import type { HouseTypeRow, NewsRow, OfferDetail, ShowFlatRow, TitleRow } from '@/api/presentation'
+import type { ProjectInfo } from '@/api/project'
 import type { Db } from '../db'
 import type { Article, HouseType, NewsItem, ProjectIntro, ShowFlat } from '../seed-presentation'
 import { controller } from '../router'
@@ -19,27 +21,27 @@ controller('Project', {
     const intro = intros(db).find((i) => i.proj_code === query.projcode)
     if (!intro) return ok(null)
     const { content, traffic, phone, mapx, mapy } = intro
-    return ok({ content, traffic, phone, mapx, mapy })
+    return ok<ProjectInfo>({ content, traffic, phone, mapx, mapy })
   },
 })
 
 controller('LouPanJieShao', {
   YangBanZhanShi: ({ db, query }) =>
-    ok(ofProject(showFlats(db), query.proj_code).map(({ id, title, content, pic }) => ({ id, title, content, pic }))),
+    ok<ShowFlatRow[]>(ofProject(showFlats(db), query.proj_code).map(({ id, title, content, pic }) => ({ id: String(id), title, content, pic }))),
   GetImageDetail: ({ db, query, rest }) => {
     // The id is the path segment after the action; only show-flat sets exist so far.
     const flat = query.type === 'yangban' ? showFlats(db).find((f) => String(f.id) === rest[0] && f.proj_code === query.project) : undefined
-    return ok(flat ? [...flat.pictures] : [])
+    return ok<string[]>(flat ? [...flat.pictures] : [])
   },
-  HuXingPinJian: ({ db, query }) => ok(ofProject(houseTypes(db), query.proj_code).map(({ title, pic }) => ({ title, pic }))),
+  HuXingPinJian: ({ db, query }) => ok<HouseTypeRow[]>(ofProject(houseTypes(db), query.proj_code).map(({ title, pic }) => ({ title, pic }))),
   GetLouPanDongTaiList: ({ db, query }) =>
-    ok(ofProject(news(db), query.proj_code).map(({ pic, content, date }) => ({ pic, content, date }))),
+    ok<NewsRow[]>(ofProject(news(db), query.proj_code).map(({ pic, content, date }) => ({ pic, content, date }))),
   GetYouHuiHuoDongList: ({ db, query }) =>
-    ok(ofProject(articles(db), query.proj_code).filter((a) => a.kind === 'offer').map(({ id, title }) => ({ id, title }))),
+    ok<TitleRow[]>(ofProject(articles(db), query.proj_code).filter((a) => a.kind === 'offer').map(({ id, title }) => ({ id: String(id), title }))),
   GouFangZhiNan: ({ db, query }) =>
-    ok(ofProject(articles(db), query.proj_code).filter((a) => a.kind === 'guide').map(({ id, title }) => ({ id, title }))),
+    ok<TitleRow[]>(ofProject(articles(db), query.proj_code).filter((a) => a.kind === 'guide').map(({ id, title }) => ({ id: String(id), title }))),
   GetYouHuiHuoDongDetail: ({ db, query }) => {
     const a = articles(db).find((x) => String(x.id) === query.id)
-    return ok(a ? { title: a.title, content: a.content } : null)
+    return ok<OfferDetail | null>(a ? { title: a.title, content: a.content } : null)
   },
 })

@@ -1,10 +1,14 @@
 // A building's room list, a room's detail with its transactions and reservation fields, the
 // customers interested in a room, and reserving and releasing a room (directly, or saved and
 // handed to approval when the employee's switch asks for it).
+import type { RoomDetail, RoomListRow } from '@/api/rooms'
+import type { AttentionRow } from '@/api/other'
+import type { ReservationDetail, ReservationFiling } from '@/api/reservation'
 import type { Ctx } from '../router'
 import type { SimRoom } from '../seed-rooms'
 import { controller } from '../router'
 import { fail, ok } from '../reply'
+import { page, text } from '../params'
 import { findRoom, isSold, rooms } from '../seed-rooms'
 import { findCustomer, staff } from '../seed-customers'
 import {
@@ -16,14 +20,6 @@ import {
   reservationSwitch,
   reserveRoom,
 } from '../seed-room-records'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-function page<T>(ctx: Ctx, list: T[]): T[] {
-  const size = Math.max(1, Number(ctx.query.pagecount) || 10)
-  const num = Math.max(0, Number(ctx.query.pagenum) || 0)
-  return list.slice(num * size, num * size + size)
-}
 
 const byPosition = (a: SimRoom, b: SimRoom) => a.chamberid.localeCompare(b.chamberid) || a.floor - b.floor || a.room.localeCompare(b.room)
 
@@ -46,7 +42,7 @@ controller('Rooms', {
     const list = rooms(ctx.db)
       .filter((r) => r.build_code === ctx.query.build_code)
       .sort(byPosition)
-    return ok(
+    return ok<RoomListRow[]>(
       page(ctx, list).map((r) => ({
         room_code: r.room_code,
         fangyuan: r.fangyuan,
@@ -61,7 +57,7 @@ controller('Rooms', {
   GetRoomDetail: (ctx) => {
     const r = findRoom(ctx.db, ctx.query.room_code)
     if (!r) return fail('房间不存在')
-    return ok({
+    return ok<RoomDetail>({
       fangyuan: r.fangyuan,
       huxing: r.huxing,
       chaoxiang: r.chaoxiang,
@@ -83,8 +79,8 @@ controller('Rooms', {
 controller('Other', {
   GetGuanZhuDuList: (ctx) => {
     const r = findRoom(ctx.db, ctx.query.roomcode)
-    if (!r) return ok([])
-    return ok(page(ctx, attentionOf(ctx.db, r.room_code)).map((a) => ({ name: a.name, fangyuan: r.fangyuan, zhiyeguwen: a.zhiyeguwen, guanzhuriqi: a.guanzhuriqi })))
+    if (!r) return ok<AttentionRow[]>([])
+    return ok<AttentionRow[]>(page(ctx, attentionOf(ctx.db, r.room_code)).map((a) => ({ name: a.name, fangyuan: r.fangyuan, zhiyeguwen: a.zhiyeguwen, guanzhuriqi: a.guanzhuriqi })))
   },
 })
 
@@ -92,7 +88,7 @@ controller('RoomResevation', {
   GetDetail: ({ db, query }) => {
     const rec = reservationOf(db, query.room_code)
     if (!rec) return fail('该房间没有预留记录')
-    return ok({ clientcode: rec.clientcode, clientname: findCustomer(db, rec.clientcode)?.name ?? '', yuliurenid: rec.yuliurenid, remark: rec.remark })
+    return ok<ReservationDetail>({ clientcode: rec.clientcode, clientname: findCustomer(db, rec.clientcode)?.name ?? '', yuliurenid: rec.yuliurenid, remark: rec.remark })
   },
   // One action for both: a room with a reservation is released, any other is reserved.
   Add: {
@@ -106,7 +102,7 @@ controller('RoomResevation', {
       const held = reservationOf(db, r.room_code)
       if (held) {
         releaseRoom(db, held)
-        return approval ? ok({ title: `解除${word}-${r.fangyuan}`, id: held.id }, 'iflow') : ok()
+        return approval ? ok<ReservationFiling>({ title: `解除${word}-${r.fangyuan}`, id: held.id }, 'iflow') : ok()
       }
       if (r.state !== '待售') return fail(`该房源已${r.state}，不能${word}`)
       const yuliurenid = text(body.yuliurenid)
@@ -115,7 +111,7 @@ controller('RoomResevation', {
       const clientcode = text(body.client_code)
       if (clientcode !== '' && !findCustomer(db, clientcode)) return fail('客户不存在')
       const rec = reserveRoom(db, r, { clientcode, yuliurenid, remark: text(body.remark) }, user.emplid, !approval)
-      return approval ? ok({ title: `房间${word}-${r.fangyuan}`, id: rec.id }, 'iflow') : ok()
+      return approval ? ok<ReservationFiling>({ title: `房间${word}-${r.fangyuan}`, id: rec.id }, 'iflow') : ok()
     },
   },
 })

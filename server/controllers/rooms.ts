@@ -1,18 +1,14 @@
 // Room inventory: the four-level room filter, the unsold-room list, the building overview with its
 // counts, and the sales-control board that the server draws as an HTML table.
+import type { AreaEntry, AreaSummary, BuildingEntry, ChamberEntry, ProjectRoomsNum, RoomEntry } from '@/api/rooms'
+import type { RoomRow } from '@/api/other'
+import type { BoardData } from '@/api/board'
 import type { Ctx } from '../router'
 import type { RoomState, SimRoom } from '../seed-rooms'
 import { controller } from '../router'
 import { fail, ok } from '../reply'
+import { page, text } from '../params'
 import { FOR_SALE_STATES, ROOM_STATES, findBuilding, roomAreas, roomBuildings, roomChambers, roomCounts, rooms } from '../seed-rooms'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
-function page<T>(ctx: Ctx, list: T[]): T[] {
-  const size = Math.max(1, Number(ctx.query.pagecount) || 10)
-  const num = Math.max(0, Number(ctx.query.pagenum) || 0)
-  return list.slice(num * size, num * size + size)
-}
 
 const byPosition = (a: SimRoom, b: SimRoom) =>
   a.build_code.localeCompare(b.build_code) || a.chamberid.localeCompare(b.chamberid) || a.floor - b.floor || a.room.localeCompare(b.room)
@@ -20,28 +16,28 @@ const byPosition = (a: SimRoom, b: SimRoom) =>
 controller('Rooms', {
   // Areas come back under the building field names, as the filter bar expects.
   GetArea: ({ db, query }) =>
-    ok(roomAreas(db).filter((a) => a.proj_code === query.projcode).map((a) => ({ build_code: a.quyu_code, build_name: a.quyu_name }))),
+    ok<AreaEntry[]>(roomAreas(db).filter((a) => a.proj_code === query.projcode).map((a) => ({ build_code: a.quyu_code, build_name: a.quyu_name }))),
   GetBuilding: ({ db, query }) => {
     const area = text(query.areacode)
-    return ok(
+    return ok<BuildingEntry[]>(
       roomBuildings(db)
         .filter((b) => b.proj_code === query.projcode && (area === '' || b.quyu_code === area))
         .map((b) => ({ build_code: b.build_code, build_name: b.build_name })),
     )
   },
   GetChamber: ({ db, query }) =>
-    ok(roomChambers(db).filter((c) => c.build_code === query.build_code).map((c) => ({ chamberid: c.chamberid, chambername: c.chambername }))),
+    ok<ChamberEntry[]>(roomChambers(db).filter((c) => c.build_code === query.build_code).map((c) => ({ chamberid: c.chamberid, chambername: c.chambername }))),
   GetRoomsNew: ({ db, query }) =>
-    ok(
+    ok<RoomEntry[]>(
       rooms(db)
         .filter((r) => r.proj_code === query.proj_code && r.chamberid === query.chamberid)
         .sort(byPosition)
         .map((r) => ({ room_code: r.room_code, room: r.room })),
     ),
-  GetProjectRoomsNum: ({ db, query }) => ok(roomCounts(rooms(db).filter((r) => r.proj_code === query.proj_code))),
+  GetProjectRoomsNum: ({ db, query }) => ok<ProjectRoomsNum>(roomCounts(rooms(db).filter((r) => r.proj_code === query.proj_code))),
   GetBuildingNew: ({ db, query }) => {
     const all = rooms(db)
-    return ok(
+    return ok<AreaSummary[]>(
       roomAreas(db)
         .filter((a) => a.proj_code === query.projcode)
         .map((a) => ({
@@ -75,7 +71,7 @@ controller('Other', {
           match(r.room_code, q.room_code),
       )
       .sort(byPosition)
-    return ok(
+    return ok<RoomRow[]>(
       page(ctx, list).map((r) => ({
         room_code: r.room_code,
         buildname: r.buildname,
@@ -148,7 +144,7 @@ function board(kind: BoardKind) {
     if (!b || b.proj_code !== query.proj_code) return fail('未找到该楼栋')
     const list = rooms(db).filter((r) => r.build_code === b.build_code)
     const units = roomChambers(db).filter((c) => c.build_code === b.build_code)
-    return ok([{ table: drawBoard(list, units, kind) }])
+    return ok<BoardData>([{ table: drawBoard(list, units, kind) }])
   }
 }
 
