@@ -1,22 +1,24 @@
 // Starting an application: the flows of a category, a flow's approvers, and the filing of a
 // saved record into its flow.
+import type { ApproverItem, FlowItem } from '@/api/flow'
 import { controller } from '../router'
 import { fail, ok } from '../reply'
+import { text } from '../params'
 import { applications, approverItems, findFlow, flowsOf } from '../seed-flows'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 controller('Flow', {
   ShenQingSelectLiuCheng: ({ db, query }) => {
     const sqlb = text(query.sqlb)
     if (sqlb === '') return fail('申请类别不能为空')
-    return ok(flowsOf(db, sqlb).map((f) => ({ spdid: f.spdid, spdmc: f.spdmc })))
+    return ok<FlowItem[]>(flowsOf(db, sqlb).map((f) => ({ spdid: f.spdid, spdmc: f.spdmc })))
   },
   ShenQingSelectEmpl: ({ db, query }) => {
     const f = findFlow(db, query.spdid)
     if (!f) return fail('审批流程不存在')
     const list = approverItems(db, f)
-    return ok(list ? { choice: f.choice, check: f.check, EmplList: list } : { choice: f.choice, check: f.check })
+    // The server words the switches as texts; the app reads them as its schema says.
+    const reply: { choice: string; check: string; EmplList?: ApproverItem[] } = { choice: f.choice, check: f.check }
+    return ok(list ? { ...reply, EmplList: list } : reply)
   },
   ShenQingSave: {
     method: 'POST',
