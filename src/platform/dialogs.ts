@@ -51,7 +51,7 @@ export function createWebDialogs(): Dialogs {
           showCancelButton: o.showCancel ?? true,
           confirmButtonText: o.confirmText ?? '确定',
           cancelButtonText: o.cancelText ?? '取消',
-          confirmButtonColor: '#fd5c4c',
+          confirmButtonColor: 'var(--q-brand)',
         })
         return 'confirm'
       } catch {
