@@ -41,17 +41,7 @@ export interface DictItem {
 
 export type { ConsultantItem } from '@/api/consultant'
 
-export interface RoomRow {
-  room_code: string
-  buildname: string
-  housetype: string
-  builddim: string | number
-  roomdim: string | number
-  price: string | number
-  taoneiprice: string | number
-  totalprice: string | number
-  [key: string]: unknown
-}
+export type { RoomRow } from '@/api/other'
 
 export interface AttachmentFile {
   FileName: string
@@ -59,21 +49,7 @@ export interface AttachmentFile {
   Yuan_FileName: string
 }
 
-export interface FlowApplication {
-  spdid: string
-  spr: string
-  sqlb: string
-  liushuihao: string
-  title: string
-  keycode: string
-}
-
-/** Approval-start result carried by "ApplyReturnData". */
-export interface ApplyReturn {
-  sqlb: string
-  spdid: string
-  spr: string
-}
+export type { FlowApplication, FlowChoice as ApplyReturn } from '@/api/flow'
 
 export interface ClientTypeItem {
   name: string
@@ -129,13 +105,7 @@ export interface VrRow {
   Address: string
 }
 
-/** The sales-control board's request, kept under `DrawData` in the store that local pages read. */
-export interface DrawRequest {
-  /** The board action's full address. */
-  Url: string
-  Header: { Token: string }
-  Query: { proj_code: string; build_code: string; zs_type: 'shou' }
-}
+
 
 /** One option of a questionnaire question; a free-text question carries one placeholder option. */
 export interface QuestionOption {
@@ -165,136 +135,7 @@ export interface QuestionPaper {
   QuestionList: PaperQuestion[]
 }
 
-/** `Project/GetInfo`: the project introduction; `mapx` is the longitude, `mapy` the latitude. */
-export interface ProjectInfo {
-  content: string
-  traffic: string
-  phone: string
-  mapx: string | number
-  mapy: string | number
-}
-
-/** A show flat of `LouPanJieShao/YangBanZhanShi`. */
-export interface ShowFlatRow {
-  id: string | number
-  title: string
-  content: string
-  pic: string
-}
-
-/** A house type of `LouPanJieShao/HuXingPinJian`; its picture is in folder "roompics". */
-export interface HouseTypeRow {
-  title: string
-  pic: string
-}
-
-/** A news item of `LouPanJieShao/GetLouPanDongTaiList`. */
-export interface NewsRow {
-  pic: string
-  content: string
-  date: string
-}
-
-/** An offer or a buying-guide entry in their lists. */
-export interface TitleRow {
-  id: string | number
-  title: string
-}
-
-/** `LouPanJieShao/GetYouHuiHuoDongDetail`: an offer or a guide entry. */
-export interface OfferDetail {
-  title: string
-  content: string
-}
-
-/** A row of `Rooms/GetRoomsList`, one card of the room list. */
-export interface RoomListRow {
-  room_code: string
-  fangyuan: string
-  state: string
-  build_dim: string | number
-  room_dim: string | number
-  price: string | number
-  zongjia: string | number
-  [key: string]: unknown
-}
-
-/** One transaction of a room; `type` is a `RecordKind` code. */
-export interface RoomRecord {
-  type: string
-  name: string
-  money: string | number
-  date: string
-}
-
-/** `Rooms/GetRoomDetail` {`room_code`, `zs_type` "shou"}: the room's facts and reservation fields. */
-export interface RoomDetail {
-  fangyuan: string
-  huxing: string
-  chaoxiang: string
-  build_dim: string | number
-  room_dim: string | number
-  gelou_dim: string | number
-  yangtai_dim: string | number
-  price: string | number
-  taoneiprice: string | number
-  total_price: string | number
-  guanzhudu: string | number
-  beizhu: string
-  RecordSet?: RoomRecord[]
-  yuliushow: boolean
-  yuliutext: string
-  /** "add" or "adddetail" open the reservation; any other text is the server's reason why not. */
-  action: string
-  /** The reservation's approval switch: 0 saves directly. */
-  yuliuscvalue: unknown
-  [key: string]: unknown
-}
-
-/** A row of `Other/GetGuanZhuDuList`: a customer interested in a room. */
-export interface AttentionRow {
-  name: string
-  fangyuan: string
-  zhiyeguwen: string
-  guanzhuriqi: string
-}
-
-/** The reservation `RoomResevation/Add` receives. */
-export interface ReservationModel {
-  room_code: string
-  yuliurenid: string
-  client_code: string
-  remark: string
-}
-
-/** `RoomResevation/GetDetail`: a room's existing reservation. */
-export interface ReservationDetail {
-  clientcode: string
-  clientname: string
-  yuliurenid: string
-  remark: string
-}
-
-/** What the approval-start screen hands back by "ApplyReturnData". */
-export type FlowChoice = ApplyReturn
-
-/** A flow of `Flow/ShenQingSelectLiuCheng`. */
-export interface FlowItem {
-  spdid: string
-  spdmc: string
-}
-
-export interface ApproverItem {
-  id: string
-  name: string
-}
-
-/** `Flow/ShenQingSelectEmpl`: `choice` "true" lets the user choose, `check` "1" allows one approver. */
-export interface ApproverReply {
-  choice?: unknown
-  check?: unknown
-  EmplList?: ApproverItem[]
-}
+export type { RoomDetail } from '@/api/rooms'
 
 /** A row of `GenJin/GetDiscontactList`: a customer not contacted for some days. */
 export interface ReminderRow {
