@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { TestRig } from '@/test/harness'
 import { createRig, flush } from '@/test/harness'
@@ -9,9 +9,6 @@ let rig: TestRig
 beforeEach(() => {
   rig = createRig()
   quietFrames()
-})
-afterEach(() => {
-  document.body.innerHTML = ''
 })
 
 const ERROR_PAGE = 'http://app.test/hybrid/html/404.html'

@@ -52,6 +52,45 @@ describe('server HTML', () => {
     expect(cleanStyle(style)).toBe(kept)
   })
 
+  // CSS that could load anything from anywhere goes, however it is written.
+  it.each([
+    ['background-color:red;background-image:url(https://e.com/t.png)', 'background-color: red'],
+    ['color:red;border-image:url(https://e.com/b.png) 30 round', 'color: red'],
+    ['border-image-source:url(https://e.com/b.png);border-top:1px solid #ccc', 'border-top: 1px solid #ccc'],
+    ['border-image:linear-gradient(red,blue) 1', ''],
+    ['list-style-image:url(https://e.com/m.png);list-style-type:square', 'list-style-type: square'],
+    ['list-style:square url(https://e.com/m.png) inside', 'list-style: square inside'],
+    ['list-style:url("https://e.com/m.png")', ''],
+    ['list-style:disc outside', 'list-style: disc outside'],
+    ['background-color:image-set("https://e.com/a.png" 1x)', ''],
+    ['background-color:-webkit-image-set(url(https://e.com/a.png) 1x)', ''],
+    ['width:\\75 rl(https://e.com/a.png)', ''],
+    ['width:u\\72l(https://e.com/a.png)', ''],
+    ['width:U\\RL(https://e.com/a.png)', ''],
+    ['margin:u/**/rl(https://e.com/a.png)', ''],
+    ['b\\order-image:url(https://e.com/b.png)', ''],
+    ['list-st\\79le-image:url(https://e.com/m.png)', ''],
+    ['color:red\\3b background-image:url(https://e.com/t.png)', ''],
+    ['font-family:a;src:url(https://e.com/f.woff)', 'font-family: a'],
+    ['background-color:cross-fade(url(a.png),url(b.png),50%)', ''],
+    ['color:var(--x, url(https://e.com/a.png))', ''],
+  ])('the style %j keeps %j', (style, kept) => {
+    expect(cleanStyle(style)).toBe(kept)
+  })
+
+  it('leaves no address in any style of a hostile text, and keeps web pictures as pictures', () => {
+    const box = parse(
+      '<ul style="list-style:square url(https://e.com/m.png)"><li style="list-style-image:url(https://e.com/m.png)">一</li></ul>' +
+        '<div style="border-image:url(https://e.com/b.png) 30;background-color:#fff">二</div>' +
+        '<p style="color:\\75 rl(https://e.com/a.png)">三</p>' +
+        '<img src="https://e.com/pic.png"><img src="ftp://e.com/pic.png">',
+    )
+    const styles = [...box.querySelectorAll('[style]')].map((el) => el.getAttribute('style') ?? '')
+    expect(styles.filter((st) => /e\.com|url|image/i.test(st))).toEqual([])
+    expect(styles).toEqual(['list-style: square', 'background-color: #fff'])
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://e.com/pic.png', null])
+  })
+
   it.each([null, undefined, 12, { html: '<b>x</b>' }])('shows nothing for %j', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })

@@ -23,7 +23,10 @@ const ALLOWED_ATTR = [
  */
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
-/** Inline style that only formats: no positioning, no transforms, no outside resources. */
+/**
+ * Inline style that only formats: no positioning, no transforms, nothing loaded from anywhere.
+ * `border-image*` and `list-style-image` load pictures, so they are not among the properties.
+ */
 const STYLE_PROPERTIES = new Set([
   'color', 'background-color', 'font', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align',
   'text-decoration', 'text-indent', 'line-height', 'letter-spacing', 'vertical-align', 'white-space',
@@ -31,7 +34,41 @@ const STYLE_PROPERTIES = new Set([
   'clear', 'list-style', 'list-style-type', 'border-collapse', 'border-spacing',
 ])
 const STYLE_PREFIXES = ['margin', 'padding', 'border']
-const UNSAFE_STYLE_VALUE = /url\s*\(|expression|javascript:|@import|behavior|var\s*\(/i
+const LOADING_PROPERTY = /^border(?:-[a-z]+)*-image|^list-style-image$/
+/**
+ * Values that fetch or run something: every CSS function that takes a picture or an address
+ * (`url(`, `image-set(` and its prefixed forms, `image(`, `cross-fade(`, `element(`, `paint(`,
+ * `src(`), and the old script hooks. Looked for after escapes and comments are undone, so that
+ * "u\\72l(" or "\\75 rl(" read as what the browser reads.
+ */
+const UNSAFE_STYLE_VALUE =
+  /(?:^|[^a-z0-9_-])(?:-[a-z]+-)?(?:url|src|image|image-set|cross-fade|element|paint)\s*\(|expression|javascript:|@import|behavior|var\s*\(/i
+
+/** CSS text as the browser reads it: comments gone, escapes turned into their characters. */
+export function readCss(text: string): string {
+  return text
+    .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '')
+    .replace(/\\(?:([0-9a-f]{1,6})[ \t\n\r\f]?|\r\n|([\s\S]))/gi, (_m, hex: string | undefined, ch: string | undefined) => {
+      if (hex) {
+        const code = parseInt(hex, 16)
+        return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff) ? '\ufffd' : String.fromCodePoint(code)
+      }
+      // An escaped line break is no character at all.
+      return ch === undefined || ch === '\n' || ch === '\r' || ch === '\f' ? '' : ch
+    })
+}
+
+/** Keywords only: what is left of a value once its functions are taken out. */
+const PLAIN_KEYWORDS = /^[a-z0-9\s-]+$/i
+
+/** The keywords of a `list-style` without its picture ("square url(x) inside" is "square inside"). */
+function listStyleWithoutImage(value: string): string {
+  let text = readCss(value)
+  // Innermost calls first, until no function is left.
+  while (/[a-z-]*\([^()]*\)/i.test(text)) text = text.replace(/[a-z-]*\([^()]*\)/gi, ' ')
+  const rest = text.trim().split(/\s+/).filter(Boolean).join(' ')
+  return PLAIN_KEYWORDS.test(rest) ? rest : ''
+}
 
 export function cleanStyle(style: string): string {
   return style
@@ -39,10 +76,17 @@ export function cleanStyle(style: string): string {
     .map((decl) => {
       const at = decl.indexOf(':')
       if (at < 0) return ''
-      const prop = decl.slice(0, at).trim().toLowerCase()
-      const value = decl.slice(at + 1).trim()
+      const prop = readCss(decl.slice(0, at)).trim().toLowerCase()
+      let value = decl.slice(at + 1).trim()
       const known = STYLE_PROPERTIES.has(prop) || STYLE_PREFIXES.some((p) => prop === p || prop.startsWith(`${p}-`))
-      return known && value && !UNSAFE_STYLE_VALUE.test(value) ? `${prop}: ${value}` : ''
+      if (!known || LOADING_PROPERTY.test(prop) || value === '') return ''
+      if (UNSAFE_STYLE_VALUE.test(readCss(value))) {
+        // The picture of a list marker goes; its type and position may stay.
+        if (prop !== 'list-style') return ''
+        value = listStyleWithoutImage(value)
+        if (!value) return ''
+      }
+      return `${prop}: ${value}`
     })
     .filter(Boolean)
     .join('; ')

@@ -1,11 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import KXDateTime from './KXDateTime.vue'
 
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 describe('KXDateTime', () => {
   it('shows "请选择" without a value and its value otherwise', async () => {
