@@ -2,8 +2,11 @@
 // questionnaires, co-owning consultants, the staff lists, the customer dictionaries and the area
 // tree. Tables are seeded per Db on first use; later areas read and extend them through the
 // accessors below rather than keeping copies.
+import type { CustomerDetail } from '@/api/customer'
+import type { AreaNode as AreaReply } from '@/api/dictionary'
 import type { Db, Employee } from './db'
 import { seededFaceTexts } from './seed-face-plan'
+import { text } from './params'
 
 /** A stored customer. Field names follow what `KeHu/KeHuAdd` receives. */
 export interface CustomerRecord {
@@ -215,9 +218,11 @@ const hangzhou: AreaNode[] = [
   { id: 'A03', name: '省外' },
 ]
 
+const asReply = (n: AreaNode): AreaReply => ({ id: n.id, name: n.name, children: (n.children ?? []).map(asReply) })
+
 /** `Dictionary/GetClientArea`: one tree for every project of the demo; child nodes under `children`. */
-export function areaTree(projCode: string): AreaNode[] {
-  return projCode ? structuredClone(hangzhou) : []
+export function areaTree(projCode: string): AreaReply[] {
+  return projCode ? hangzhou.map(asReply) : []
 }
 
 /** The names from the top level down to the node, joined by "-"; "" for an unknown id. */
@@ -502,13 +507,14 @@ export function customerRow(db: Db, c: CustomerRecord) {
 }
 
 /** The `KeHu/GetDetail` record as the given user sees it. */
-export function customerDetail(db: Db, c: CustomerRecord, user: Employee): Record<string, unknown> {
+export function customerDetail(db: Db, c: CustomerRecord, user: Employee): CustomerDetail {
   const owners = coOwnersOf(db, c.client_code)
   const ownerNames = owners.map((o) => staffName(db, o.zhiyeguwenid)).filter(Boolean)
   const main = staffName(db, c.zhiyeguwen)
-  const { isgongyouzhiyeguwen, ...rights } = c.rights
+  const { funclientmodify, funclientmobilemodify, kehulaiyuanedit, isgongyouzhiyeguwen } = c.rights
   const isCoOwner = owners.some((o) => o.zhiyeguwenid === user.emplid)
-  const detail: Record<string, unknown> = {
+  // A right left undefined is left out of the reply, as the server does.
+  return {
     name: c.name,
     sex: c.sex,
     mobile: c.mobile,
@@ -535,14 +541,12 @@ export function customerDetail(db: Db, c: CustomerRecord, user: Employee): Recor
     faces: c.faces,
     client_type: c.client_type,
     ischengjiao: dealState(db, c.client_code),
-    ...rights,
+    funclientmodify,
+    funclientmobilemodify,
+    kehulaiyuanedit,
+    isgongyouzhiyeguwen: isCoOwner ? 'true' : isgongyouzhiyeguwen,
   }
-  if (isCoOwner) detail.isgongyouzhiyeguwen = 'true'
-  else if (isgongyouzhiyeguwen !== undefined) detail.isgongyouzhiyeguwen = isgongyouzhiyeguwen
-  return detail
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
 /** Adds (empty `client_code`) or updates a customer from a `KeHu/KeHuAdd` body; returns its code. */
 export function saveCustomerForm(db: Db, form: Record<string, unknown>, user: Employee): CustomerRecord {

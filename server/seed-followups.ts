@@ -10,6 +10,7 @@ import type { Db, Employee } from './db'
 import type { FollowUpRecord } from './seed-customers'
 import { findCustomer, followUps, staffName } from './seed-customers'
 import { addAppointment, contactDates } from './seed-customer-activity'
+import { text } from './params'
 
 /** The part of a follow-up that only its detail shows. */
 export interface FollowUpExtra {
@@ -145,7 +146,6 @@ export function followUpDetail(db: Db, rec: FollowUpRecord) {
   }
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const clock = (hour: unknown, minute: unknown) => (text(hour) !== '' && text(minute) !== '' ? `${text(hour)}:${text(minute)}` : '')
 
 export class PictureError extends Error {}

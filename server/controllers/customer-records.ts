@@ -1,19 +1,14 @@
 // Around one customer record: the identity data a subscription completes, and the transfers of
 // customers between consultants.
+import type { TransferRow } from '@/api/customer'
 import type { Ctx } from '../router'
 import { controller } from '../router'
+import { page, text } from '../params'
 import { fail, ok } from '../reply'
 import { findCustomer } from '../seed-customers'
 import { transferRow, transfers } from '../seed-transfers'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const q = (ctx: Ctx, key: string) => text(ctx.query[key]).trim()
-
-function page<T>(ctx: Ctx, list: T[]): T[] {
-  const size = Math.max(1, Number(ctx.query.pagecount) || 10)
-  const num = Math.max(0, Number(ctx.query.pagenum) || 0)
-  return list.slice(num * size, num * size + size)
-}
 
 controller('KeHu', {
   WanShanRenGouKeHuXinXi: {
@@ -27,7 +22,7 @@ controller('KeHu', {
       c.idtype = text(body.leixing)
       c.zjh = text(body.zjh)
       c.address = text(body.address)
-      return ok(null, '保存成功')
+      return ok<null>(null, '保存成功')
     },
   },
   GetKeHuZhuanYiList: (ctx) => {
@@ -40,6 +35,6 @@ controller('KeHu', {
       .sort((a, b) => b.movedate.localeCompare(a.movedate))
       .map((t) => transferRow(db, t))
       .filter((r) => r.clientname.includes(q(ctx, 'name')) && (q(ctx, 'kehudengji') === '' || r.kehudengji === q(ctx, 'kehudengji')))
-    return ok(page(ctx, found))
+    return ok<TransferRow[]>(page(ctx, found))
   },
 })

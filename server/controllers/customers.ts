@@ -4,9 +4,15 @@
 import { readFile } from 'node:fs/promises'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { ConsultantItem } from '@/api/consultant'
+import type { CustomerDetail, CustomerRow, FollowUpEntry, TradeEntry } from '@/api/customer'
+import type { VisitRecordReply } from '@/api/device'
+import type { AreaNode, DictRow } from '@/api/dictionary'
+import type { QuestionnaireRow } from '@/api/question'
 import type { SimResponse } from '../http-types'
 import type { Ctx } from '../router'
 import { controller } from '../router'
+import { page, text } from '../params'
 import { fail, ok } from '../reply'
 import {
   areaTree,
@@ -35,8 +41,6 @@ import {
 
 const assets = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'assets')
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
 const notFound = (): SimResponse => ({ status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'not found' })
 
 /** A file of ours by a table key only, so no query value ever becomes a path. */
@@ -51,15 +55,9 @@ async function serveFile(folder: string, file: string | undefined, type: string)
   }
 }
 
-function page<T>(ctx: Ctx, list: T[]): T[] {
-  const size = Math.max(1, Number(ctx.query.pagecount) || 10)
-  const num = Math.max(0, Number(ctx.query.pagenum) || 0)
-  return list.slice(num * size, num * size + size)
-}
-
 const has = (value: string, needle: string) => needle === '' || value.includes(needle)
 
-function listCustomers(ctx: Ctx) {
+function listCustomers(ctx: Ctx): CustomerRow[] {
   const { db, query } = ctx
   const q = (k: string) => text(query[k]).trim()
   const proj = q('proj_code')
@@ -84,10 +82,10 @@ function listCustomers(ctx: Ctx) {
 }
 
 controller('KeHu', {
-  GetListNew: (ctx) => ok(listCustomers(ctx)),
+  GetListNew: (ctx) => ok<CustomerRow[]>(listCustomers(ctx)),
   GetDetail: ({ db, user, query }) => {
     const c = findCustomer(db, query.client_code)
-    return c ? ok(customerDetail(db, c, user)) : fail('客户不存在')
+    return c ? ok<CustomerDetail>(customerDetail(db, c, user)) : fail('客户不存在')
   },
   CheckPhone: ({ db, query }) => {
     const phone = text(query.PhoneNumber).trim()
@@ -107,11 +105,11 @@ controller('KeHu', {
       const code = text(body.client_code)
       if (code !== '' && !findCustomer(db, code)) return fail('客户不存在')
       const saved = saveCustomerForm(db, body, user)
-      return ok(saved.client_code)
+      return ok<string>(saved.client_code)
     },
   },
   GetGenJinList: ({ db, query }) =>
-    ok(
+    ok<FollowUpEntry[]>(
       followUpsOf(db, text(query.client_code)).map((f) => ({
         clientlxbh: f.clientlxbh,
         jiedairen: f.jiedairen,
@@ -127,7 +125,7 @@ controller('KeHu', {
       })),
     ),
   GetJiaoYiList: ({ db, query }) =>
-    ok(
+    ok<TradeEntry[]>(
       tradesOf(db, text(query.client_code)).map((t) => ({
         id: t.id,
         category: t.category,
@@ -143,7 +141,7 @@ controller('Question', {
   GetList: ({ db, query }) => {
     const client = text(query.client_code)
     const answered = new Set(questionAnswers(db).filter((a) => a.client_code === client).map((a) => a.reschcode))
-    return ok(
+    return ok<QuestionnaireRow[]>(
       questionnaires(db)
         .filter((q) => q.proj_code === query.proj_code)
         .map((q) => ({ reschcode: q.reschcode, reschname: q.reschname, count: String(q.count), isdati: answered.has(q.reschcode) ? '1' : '0' })),
@@ -153,14 +151,15 @@ controller('Question', {
 
 controller('Device', {
   GetVisitRecord: ({ db, query }) =>
-    ok(
+    ok<VisitRecordReply[]>(
       visitCaptures(db)
         .filter((v) => v.client_code === query.Client_Code)
         .map((v) => ({ Uid: v.Uid, Client_Name: v.Client_Name, Folder: v.Folder, Img: v.Img, DateTime: v.DateTime })),
     ),
 })
 
-const consultants = (list: { emplid: string; emplname: string }[]) => ok(list.map((s) => ({ emplid: s.emplid, emplname: s.emplname })))
+// Which staff a list holds is the server's choice; the employee the app names does not narrow it.
+const consultants = (list: { emplid: string; emplname: string }[]) => ok<ConsultantItem[]>(list.map((s) => ({ emplid: s.emplid, emplname: s.emplname })))
 
 controller('ZhiYeGuWen', {
   GetList: ({ db }) => consultants(staff(db)),
@@ -192,9 +191,9 @@ controller('GongYouZhiYeGuWen', {
 })
 
 controller('Dictionary', {
-  GetDict: ({ query }) => ok(dictionaryItems(text(query.DictName))),
-  GetFangKeLeiXing: () => ok(visitorTypes.map((v) => ({ ...v }))),
-  GetClientArea: ({ query }) => ok(areaTree(text(query.Projcode))),
+  GetDict: ({ query }) => ok<DictRow[]>(dictionaryItems(text(query.DictName))),
+  GetFangKeLeiXing: () => ok<DictRow[]>(visitorTypes.map((v) => ({ ...v }))),
+  GetClientArea: ({ query }) => ok<AreaNode[]>(areaTree(text(query.Projcode))),
 })
 
 controller('Files', {

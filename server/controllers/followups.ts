@@ -1,20 +1,15 @@
 // Follow-up records: the entry with its pictures and next appointment, the list of the project's
 // records and one record's detail.
+import type { FollowUpDetail, FollowUpRow } from '@/api/followup'
 import type { Ctx } from '../router'
 import { controller } from '../router'
+import { page, text } from '../params'
 import { fail, ok } from '../reply'
 import { findCustomer, followUps } from '../seed-customers'
 import { addFollowUp, decodePictures, findFollowUp, followUpDetail, followUpRow, PictureError } from '../seed-followups'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const q = (ctx: Ctx, key: string) => text(ctx.query[key]).trim()
 const has = (value: string, part: string) => part === '' || value.includes(part)
-
-function page<T>(ctx: Ctx, list: T[]): T[] {
-  const size = Math.max(1, Number(ctx.query.pagecount) || 10)
-  const num = Math.max(0, Number(ctx.query.pagenum) || 0)
-  return list.slice(num * size, num * size + size)
-}
 
 /** Numbers grow as records are entered: within a day the one entered last comes first. */
 const serial = (no: string) => Number(no.replace(/\D/g, '')) || 0
@@ -34,7 +29,7 @@ controller('GenJin', {
         throw e
       }
       const rec = addFollowUp(db, body, user, pictures)
-      return ok(rec.clientlxbh, '保存成功')
+      return ok<string>(rec.clientlxbh, '保存成功')
     },
   },
   GetYuYueList: (ctx) => {
@@ -48,10 +43,10 @@ controller('GenJin', {
       .filter(({ c }) => q(ctx, 'phone') === '' || [c!.mobile, c!.telphone, c!.telother].some((p) => p.includes(q(ctx, 'phone'))))
       .filter(({ f }) => (from === '' || f.date >= from) && (to === '' || f.date <= to))
       .sort((a, b) => b.f.date.localeCompare(a.f.date) || serial(b.f.clientlxbh) - serial(a.f.clientlxbh))
-    return ok(page(ctx, found).map(({ f }) => followUpRow(db, f)))
+    return ok<FollowUpRow[]>(page(ctx, found).map(({ f }) => followUpRow(db, f)))
   },
   GetYuYueDetail: ({ db, query }) => {
     const rec = findFollowUp(db, query.clientlx_bh)
-    return rec ? ok(followUpDetail(db, rec)) : fail('跟进记录不存在')
+    return rec ? ok<FollowUpDetail>(followUpDetail(db, rec)) : fail('跟进记录不存在')
   },
 })
