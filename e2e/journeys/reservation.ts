@@ -39,7 +39,7 @@ export const reservationJourney: Journey = {
     await active(page).locator('.building-card', { hasText: '1栋' }).click()
     await waitForPath(page, 'pages/building/FangYuanBiaoGe/FangYuanBiaoGe')
     const board = page.frameLocator('.screen[data-active="true"] iframe')
-    const link = board.locator(`#frame a[href="room:${room.room_code}"]`)
+    const link = board.locator(`#frame a[data-room="${room.room_code}"]`)
     await link.waitFor({ timeout: 10000 })
     await link.click()
     await waitForPath(page, 'pages/building/FangYuanDetail/FangYuanDetail')

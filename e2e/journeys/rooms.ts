@@ -37,7 +37,8 @@ export const roomsJourney: Journey = {
     await waitForPath(page, 'pages/building/XiaoKongTuBiaoGe/XiaoKongTuBiaoGe')
     check((await page.locator('.title-bar .title').textContent()) === '销控图表格', 'the board screen title')
     const board = page.frameLocator('.screen[data-active="true"] iframe')
-    await board.locator('#frame table.xk-board a[href^="room:"]').first().waitFor({ timeout: 10000 })
+    await board.locator('#frame table.xk-board a[data-room]').first().waitFor({ timeout: 10000 })
+    check((await board.locator('#frame a[href]').count()) === 0, 'no board link keeps an address to follow')
     const links = await board.locator('#frame a').count()
     check(links === 32, `the board of 1栋 should link its 32 rooms, found ${links}`)
     const drawData = await page.evaluate(() => window.localStorage.getItem('quarvel-web:DrawData'))
@@ -45,7 +46,7 @@ export const roomsJourney: Journey = {
     await page.screenshot({ path: ctx.shot('rooms-board') })
 
     // A room tap asks the app for the room's detail screen.
-    const firstRoom = await board.locator('#frame a').first().getAttribute('href')
+    const firstRoom = await board.locator('#frame a').first().getAttribute('data-room')
     await board.locator('#frame a').first().click()
     const outcome = await Promise.race([
       waitForPath(page, 'pages/building/FangYuanDetail/FangYuanDetail').then(() => 'detail'),
@@ -53,7 +54,7 @@ export const roomsJourney: Journey = {
     ])
     if (outcome === 'detail') {
       const url = await page.evaluate(() => window.location.hash)
-      check(url.includes(`id=${encodeURIComponent(firstRoom!.split(':')[1]!)}`), `the detail should open for ${firstRoom}: ${url}`)
+      check(url.includes(`id=${encodeURIComponent(firstRoom!)}`), `the detail should open for ${firstRoom}: ${url}`)
     }
     // Until the room detail is built, the stack's own toast is the honest end of the tap.
     if (outcome === 'missing') await page.waitForTimeout(300)

@@ -1,15 +1,20 @@
 // The board page's work, apart from the window it runs in: read the stored request once the app's
 // bridge is ready, fetch the server's table with the session's Token, show it sanitised, and turn
-// a tap on a room link into the room's detail screen.
-import type { DrawRequest } from '@/api/board'
+// a tap on a room link into the room's detail screen. The page is a document of its own: it takes
+// only small pieces of the app (the reply pieces, the style cleaner), never the app's runtime.
+import type { BoardData, DrawRequest } from '@/api/board'
 import * as v from 'valibot'
 import DOMPurify from 'dompurify'
-import { BoardData } from '@/api/board'
+import { record, rows, text } from '@/api/schema'
 import { cleanStyle } from '@/components/rich-text'
-import { routes } from '@/core/routes'
 
 /** Where the session writes the request (the page reads the store, not the session). */
 export const DRAW_DATA = 'DrawData'
+/** The room detail's registry path. */
+export const DETAIL_PATH = 'pages/building/FangYuanDetail/FangYuanDetail'
+
+/** The board reply's `Data` as `api/board` declares it. */
+const BoardRows: v.GenericSchema<unknown, BoardData> = rows(record({ table: text() }))
 /** The words the app's request function uses for a request that did not get through. */
 export const NETWORK_FAILED = '网络请求失败'
 
@@ -69,7 +74,7 @@ export async function requestBoard(req: DrawRequest, send: BoardSend): Promise<B
     return { kind: 'failed', message: NETWORK_FAILED }
   }
   if (reply.Status !== 0 && reply.Status !== '0') return { kind: 'failed', message: typeof reply.Message === 'string' ? reply.Message : '' }
-  const data = v.safeParse(BoardData, reply.Data)
+  const data = v.safeParse(BoardRows, reply.Data)
   const first = data.success ? data.output[0] : undefined
   if (!first) return { kind: 'empty' }
   return { kind: 'drawn', html: sanitizeBoardHtml(first.table) }
@@ -81,8 +86,9 @@ export function roomCodeOf(target: string | null | undefined): string {
   return target.split(':')[1]?.trim() ?? ''
 }
 
+/** The detail's address, its query encoded as the app's route builders encode it. */
 export function detailUrl(code: string): string {
-  return routes.roomDetail({ id: code })
+  return `${DETAIL_PATH}?id=${encodeURIComponent(code)}`
 }
 
 /** Where a room link keeps its code, apart from any address. */
