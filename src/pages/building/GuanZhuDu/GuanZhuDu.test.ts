@@ -48,3 +48,14 @@ describe('the attention list', () => {
     expect(rows[0]!.findAll('.line').map((l) => l.text())).toEqual(['置业顾问：林可欣', '关注日期：2024-05-01', '房　　源：1栋-1单元-101'])
   })
 })
+
+describe('a failed read of the attention list', () => {
+  it('shows its message under the rows, where the list otherwise has no line', async () => {
+    const t = await openScreen('pages/me/me', { screens: { 'pages/me/me': { render: () => null }, [LIST]: GuanZhuDu } })
+    answerAction(t.rig, 'Other/GetGuanZhuDuList', reply(1, '房间不存在'))
+    t.m.stack.open(`${LIST}?${buildQuery({ roomcode: 'R1' })}`)
+    await t.m.settle()
+    expect(t.m.screen().findAll('.row')).toHaveLength(0)
+    expect(t.m.screen().find('.list-footer').text()).toBe('房间不存在')
+  })
+})
