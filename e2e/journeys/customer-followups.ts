@@ -76,7 +76,7 @@ export const customerFollowupsJourney: Journey = {
     await first.waitFor()
     check((await first.locator('.title').textContent()) === '张伟「强烈」', 'the new follow-up heads the list')
     await shot(page, ctx.shot('followups-list'))
-    await first.locator('.follow-main').click()
+    await first.locator('.name').click()
     await waitForPath(page, 'pages/customer/LBlist/LBlist')
     await page.waitForFunction(() => {
       const imgs = [...document.querySelectorAll<HTMLImageElement>('.screen[data-active="true"] .thumb')]

@@ -41,8 +41,10 @@ export const customersJourney: Journey = {
 
     // 客户信息, filtered by the new number, holds the new customer alone.
     await fromMenu(page, '客户信息', 'pages/customer/KeHuXinXi/KeHuXinXi')
-    await active(page).locator('.customer-row').first().waitFor()
-    check((await active(page).locator('.customer-row').count()) === 10, 'the first page holds 10 customers')
+    // Ten rows do not fill the phone's screen, so the list asks for its second page by itself.
+    await page.waitForFunction(() => document.querySelectorAll('.screen[data-active="true"] .customer-row').length === 20)
+    check((await active(page).locator('.list-footer').textContent()) === '加载更多', 'a full second page offers more')
+    await page.screenshot({ path: ctx.shot('customers-paged') })
     await page.locator('.title-bar .bar-button').first().click()
     const drawer = active(page).locator('.filter-drawer')
     await drawer.getByText('筛选').waitFor()
@@ -95,7 +97,7 @@ export const customersJourney: Journey = {
     await page.locator('.title-bar .bar-button').first().click()
     await drawer.locator('.filter-reset').click()
     await drawer.locator('.filter-confirm').click()
-    await page.waitForFunction(() => document.querySelectorAll('.screen[data-active="true"] .customer-row').length === 10)
+    await page.waitForFunction(() => document.querySelectorAll('.screen[data-active="true"] .customer-row').length >= 10)
     await active(page).locator('.customer-row', { hasText: '李娜' }).locator('.name').click()
     await waitForPath(page, 'pages/customer/KuHuXiangQing/KuHuXiangQing')
     await active(page).locator('.van-tab', { hasText: '跟进记录' }).click()
