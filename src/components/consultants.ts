@@ -1,7 +1,7 @@
 // The consultant pickers: one of the three `ZhiYeGuWen` staff lists of the signed-in employee,
 // shown as dictionary entries behind a first entry of the picker's own.
-import type { ApiResult, DictItem } from '@/core/types'
-import type { ConsultantItem, ConsultantList } from '@/api/consultant'
+import type { DictItem } from '@/core/types'
+import type { ConsultantList } from '@/api/consultant'
 import { ConsultantLists, getConsultants } from '@/api/consultant'
 import { session } from '@/core/session'
 import { consultantChoices } from '@/domain/consultants'
@@ -13,13 +13,4 @@ export type { ConsultantList }
 export async function consultantPicker(list: ConsultantList, first: DictItem): Promise<DictItem[]> {
   const r = await getConsultants(list, session.employee().Emplid)
   return consultantChoices(r.ok ? r.data : [], first)
-}
-
-/**
- * The older shape, for the reservation form until it reads the list through `consultantPicker`:
- * the checked rows as the `Data` of a reply, a failure as an empty list.
- */
-export async function fetchConsultants(list: ConsultantList): Promise<ApiResult<ConsultantItem[]>> {
-  const r = await getConsultants(list, session.employee().Emplid)
-  return { data: { Status: r.ok ? 0 : -1, Message: r.message, Data: r.ok ? r.data : [] } }
 }
