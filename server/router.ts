@@ -2,6 +2,7 @@
 import type { Reply } from './reply'
 import type { SimMethod, SimResponse, SimUpload } from './http-types'
 import type { Db, Employee } from './db'
+import { fail } from './reply'
 
 export interface Ctx {
   db: Db
@@ -29,12 +30,34 @@ export const routes = new Map<string, Route>()
 
 type RouteSpec = Handler | { method?: SimMethod; auth?: boolean; handler: Handler }
 
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+export const PICTURE_TOO_LARGE = '图片不能超过5MB'
+
+/** Bytes that a run of Base64 text decodes to. */
+const base64Bytes = (run: string) => Math.floor((run.replace(/=+$/, '').length * 3) / 4)
+
+/**
+ * A picture above 5 MB in the request: an uploaded file, or Base64 text in a field (a data
+ * address, or the "<Base64>,<name>" pieces joined by "|" that some forms send).
+ */
+export function holdsLargePicture(ctx: Pick<Ctx, 'body' | 'upload'>): boolean {
+  if (ctx.upload && ctx.upload.file.size > MAX_PICTURE_BYTES) return true
+  const shortest = Math.ceil((MAX_PICTURE_BYTES * 4) / 3)
+  for (const value of Object.values(ctx.body)) {
+    if (typeof value !== 'string' || value.length <= shortest) continue
+    for (const piece of value.split('|')) if (piece.split(',').some((run) => base64Bytes(run) > MAX_PICTURE_BYTES)) return true
+  }
+  return false
+}
+
 /** Registers a controller's actions; a bare handler is an authenticated GET. */
 export function controller(name: string, actions: Record<string, RouteSpec>): void {
   for (const [action, spec] of Object.entries(actions)) {
     const r = typeof spec === 'function' ? { handler: spec } : spec
     const key = action ? `${name}/${action}` : name
-    routes.set(key.toLowerCase(), { method: r.method ?? 'GET', auth: r.auth ?? true, handler: r.handler })
+    // Every action refuses pictures above the server's limit with a message, before its own work.
+    const handler: Handler = (ctx) => (holdsLargePicture(ctx) ? fail(PICTURE_TOO_LARGE) : r.handler(ctx))
+    routes.set(key.toLowerCase(), { method: r.method ?? 'GET', auth: r.auth ?? true, handler })
   }
 }
 

@@ -1,10 +1,12 @@
 // The signed-in employee's own records, the password change and the sign-out.
+import type { AccountInfo } from '@/api/account'
 import { controller } from '../router'
+import { text } from '../params'
 import { fail, ok } from '../reply'
 
 controller('Account', {
   GetAccountInfo: ({ user }) =>
-    ok({
+    ok<AccountInfo>({
       Id: user.emplid,
       Name: user.Name,
       ProjVersion: user.tenant,
@@ -17,12 +19,11 @@ controller('Account', {
   EditPassword: {
     method: 'POST',
     handler: ({ user, body }) => {
-      const old = typeof body.OldPassword === 'string' ? body.OldPassword : ''
-      const next = typeof body.NewPassword === 'string' ? body.NewPassword : ''
-      if (old !== user.Password) return fail('原密码错误')
+      const next = text(body.NewPassword)
+      if (text(body.OldPassword) !== user.Password) return fail('原密码错误')
       if (next === '') return fail('新密码不能为空')
       user.Password = next
-      return ok()
+      return ok<null>(null)
     },
   },
   // Open without a valid session: signing out twice, or after the token ran out, is not an error.
@@ -31,7 +32,7 @@ controller('Account', {
     auth: false,
     handler: ({ db, token }) => {
       if (token) db.sessions.delete(token)
-      return ok()
+      return ok<null>(null)
     },
   },
 })

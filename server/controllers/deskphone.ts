@@ -1,6 +1,7 @@
 // Desk phones of the sales offices and their authorisation for a consultant.
 import type { Db } from '../db'
 import { controller } from '../router'
+import { text } from '../params'
 import { fail, ok } from '../reply'
 
 export interface DeskPhone {
@@ -18,18 +19,18 @@ export const deskPhones = (db: Db) =>
     { Device_Id: 'ZJ-P003-01', proj_code: 'P003', emplid: '' },
   ])
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
 controller('ZhiNengHuaJi', {
   PostEmplAuthorization: {
     method: 'POST',
     handler: ({ db, user, body }) => {
       const phone = deskPhones(db).find((d) => d.Device_Id === text(body.Device_Id))
       if (!phone) return fail('未找到该座机')
-      if (!db.project(body.Proj_Code) || phone.proj_code !== body.Proj_Code) return fail('座机不属于当前楼盘')
+      const proj = text(body.Proj_Code)
+      if (!db.project(proj) || phone.proj_code !== proj) return fail('座机不属于当前楼盘')
+      // The phone is authorised for the signed-in consultant only, whoever the body names.
       if (text(body.EmplId) !== user.emplid) return fail('只能为本人授权')
       phone.emplid = body.IsAuthorization === true ? user.emplid : ''
-      return ok(null, '授权成功')
+      return ok<null>(null, '授权成功')
     },
   },
 })

@@ -1,10 +1,14 @@
 // What the home dashboard reads: the user's projects, menu rights, device registration, the upgrade
 // record and a project's day figures. Figures are derived from the project code, so each project
 // shows its own numbers on every run.
+import type { MenuCategory, UpgradeRecord } from '@/api/account'
+import type { NewClientRow, SalesFigures } from '@/api/other'
+import type { ProjectItem } from '@/api/project'
 import type { Db, Employee } from '../db'
 import type { SimResponse } from '../http-types'
 import { seeded } from '../db'
 import { controller } from '../router'
+import { text } from '../params'
 import { fail, ok } from '../reply'
 
 interface MenuRights {
@@ -115,14 +119,12 @@ function newClients(code: string) {
   }))
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
-
 controller('Project', {
-  GetList: ({ db, user }) => ok(projectsOf(db, user)),
+  GetList: ({ db, user }) => ok<ProjectItem[]>(projectsOf(db, user).map((p) => ({ ...p }))),
 })
 
 controller('Account', {
-  GetMenuList: ({ db, user }) => ok(db.table('menuRights', seedRights).find((m) => m.emplid === user.emplid)?.menu ?? []),
+  GetMenuList: ({ db, user }) => ok<MenuCategory[]>(db.table('menuRights', seedRights).find((m) => m.emplid === user.emplid)?.menu ?? []),
   SetDevice: {
     method: 'POST',
     handler: ({ db, user, body }) => {
@@ -131,14 +133,14 @@ controller('Account', {
       const at = devices.findIndex((d) => d.emplid === user.emplid)
       if (at >= 0) devices[at] = rec
       else devices.push(rec)
-      return ok(null)
+      return ok<null>(null)
     },
   },
   CheckVersion: ({ db, user }) => {
     const own = db.table('appVersions', seedVersions).find((v) => v.emplid === user.emplid)
-    if (!own) return ok({ VersionCode: 147, ForceUpdate: false, Url: '', Content: '' })
+    if (!own) return ok<UpgradeRecord>({ VersionCode: 147, ForceUpdate: false, Url: '', Content: '' })
     const { emplid: _emplid, ...record } = own
-    return ok(record)
+    return ok<UpgradeRecord>(record)
   },
 })
 
@@ -154,6 +156,6 @@ controller('Download', {
 })
 
 controller('Other', {
-  XiaoShouQingKuang: ({ db, query }) => (db.project(query.proj_code) ? ok(figures(query.proj_code!)) : fail('项目不存在')),
-  GetNewClientNum: ({ db, query }) => (db.project(query.proj_code) ? ok(newClients(query.proj_code!)) : fail('项目不存在')),
+  XiaoShouQingKuang: ({ db, query }) => (db.project(query.proj_code) ? ok<SalesFigures>(figures(query.proj_code!)) : fail('项目不存在')),
+  GetNewClientNum: ({ db, query }) => (db.project(query.proj_code) ? ok<NewClientRow[]>(newClients(query.proj_code!)) : fail('项目不存在')),
 })

@@ -1,6 +1,9 @@
 // Notices of each project (rich text from the back office) and the in-app messages of each user.
+import type { Message } from '@/api/message'
+import type { Notice } from '@/api/notice'
 import type { Db } from '../db'
 import { controller } from '../router'
+import { page } from '../params'
 import { fail, ok } from '../reply'
 
 export interface NoticeRecord {
@@ -106,43 +109,33 @@ function seedMessages(db: Db): MessageRecord[] {
 const notices = (db: Db) => db.table('notices', seedNotices)
 const messages = (db: Db) => db.table('messages', seedMessages)
 
-/** Paging fields as text; a missing or broken value gives the default. */
-function int(v: string | undefined, fallback: number): number {
-  const n = Number(v)
-  return v !== undefined && v !== '' && Number.isInteger(n) && n >= 0 ? n : fallback
-}
-
-function page<T>(rows: T[], num: number, count: number): T[] {
-  return rows.slice(num * count, num * count + count)
-}
-
 const publicNotice = ({ proj_code: _p, ...n }: NoticeRecord) => n
 
 controller('Notice', {
-  GetList: ({ db, query }) => {
-    const code = query.proj_code ?? ''
-    const rows = notices(db).filter((n) => !code || n.proj_code === code)
-    return ok(page(rows, int(query.pagenum, 0), int(query.pagecount, 10)).map(publicNotice))
+  GetList: (ctx) => {
+    const code = ctx.query.proj_code ?? ''
+    const rows = notices(ctx.db).filter((n) => !code || n.proj_code === code)
+    return ok<Notice[]>(page(ctx, rows).map(publicNotice))
   },
   GetDetail: ({ db, query }) => {
     const n = notices(db).find((x) => x.Id === query.Id)
-    return n ? ok(publicNotice(n)) : fail('公告不存在')
+    return n ? ok<Notice>(publicNotice(n)) : fail('公告不存在')
   },
 })
 
 const publicMessage = ({ emplid: _e, ...m }: MessageRecord) => m
 
 controller('ZhanNeiXin', {
-  MsgCount: ({ db, user }) => ok(messages(db).filter((m) => m.emplid === user.emplid && m.MsgState !== '1').length),
-  ZNXMsgList: ({ db, user, query }) => {
-    const own = messages(db).filter((m) => m.emplid === user.emplid)
-    return ok(page(own, int(query.PageNum, 0), int(query.PageCount, 10)).map(publicMessage))
+  MsgCount: ({ db, user }) => ok<number>(messages(db).filter((m) => m.emplid === user.emplid && m.MsgState !== '1').length),
+  ZNXMsgList: (ctx) => {
+    const own = messages(ctx.db).filter((m) => m.emplid === ctx.user.emplid)
+    return ok<Message[]>(page(ctx, own, { num: 'PageNum', count: 'PageCount' }).map(publicMessage))
   },
   // Opening a message marks it read, as the server does.
   ZNXMsgDetail: ({ db, user, query }) => {
     const m = messages(db).find((x) => x.emplid === user.emplid && x.MsgID === query.msgid)
-    if (!m) return ok([])
+    if (!m) return ok<Message[]>([])
     m.MsgState = '1'
-    return ok([publicMessage(m)])
+    return ok<Message[]>([publicMessage(m)])
   },
 })

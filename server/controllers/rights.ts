@@ -37,11 +37,11 @@ const none: EmployeeSettings = { rights: [], values: {}, configs: {} }
 const own = (emplid: string) => settings[emplid] ?? none
 
 controller('Account', {
-  GetJurisdiction: ({ user, query }) => (own(user.emplid).rights.includes(query.key ?? '') ? ok(true) : fail('无此权限')),
+  GetJurisdiction: ({ user, query }) => (own(user.emplid).rights.includes(query.key ?? '') ? ok<null>(null) : fail('无此权限')),
   GetSCValue: ({ user, query }) => {
     const values = own(user.emplid).values
     const key = query.key ?? ''
-    return Object.hasOwn(values, key) ? ok(values[key]) : fail('未配置该参数')
+    return Object.hasOwn(values, key) ? ok<unknown>(values[key]) : fail('未配置该参数')
   },
 })
 

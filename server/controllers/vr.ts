@@ -1,8 +1,10 @@
 // VR viewings of each project. Each viewing's address is a page of the simulator's own, so the
 // VR screen opens something real; its cover and panorama pictures are in the folder "WX".
+import type { VrRow } from '@/api/vr'
 import type { Db } from '../db'
 import type { PageCtx } from '../pages'
 import { controller } from '../router'
+import { page as onePage } from '../params'
 import { ok } from '../reply'
 import { esc, html, page, publicUrl } from '../pages'
 
@@ -26,14 +28,9 @@ const viewings = (db: Db) =>
 const address = (v: Viewing) => `${publicUrl()}/vr/tour.html?scene=${encodeURIComponent(v.id)}&view=pano&from=app`
 
 controller('VRkanfang', {
-  GetVRList: ({ db, query }) => {
-    const size = Math.max(0, Number(query.pagecount) || 0)
-    const at = Math.max(0, Number(query.pagenum) || 0) * size
-    const rows = viewings(db)
-      .filter((v) => v.proj_code === query.proj_code)
-      .slice(at, at + size)
-      .map((v) => ({ Name: v.Name, Remark: v.Remark, Image: v.Image, Address: address(v) }))
-    return ok(rows)
+  GetVRList: (ctx) => {
+    const own = viewings(ctx.db).filter((v) => v.proj_code === ctx.query.proj_code)
+    return ok<VrRow[]>(onePage(ctx, own).map((v) => ({ Name: v.Name, Remark: v.Remark, Image: v.Image, Address: address(v) })))
   },
 })
 
