@@ -1,1 +1,241 @@
 // `RenGou`: subscriptions (认购): the order form's reads, the save, and the records.
+import type { Result } from './client'
+import * as v from 'valibot'
+import { request } from './client'
+import { figure, record, rows, text } from './schema'
+
+/** A figure of the order: a JSON number or a decimal text, as the last step that wrote it left it. */
+export type OrderFigure = number | string
+
+/** One chosen discount scheme as the order carries it. */
+export interface OrderSchemeRow {
+  /** The scheme's selection number. */
+  num: number | string
+  id: string
+  /** "折扣", "数值" or "减点". */
+  priceType: string
+  /** The scheme's number; a percentage ("折扣") carries a "%". */
+  price: OrderFigure
+  /** "总价" or "单价". */
+  type: string
+  name: string
+}
+
+/** The co-owner (共同权益人) of an order; all values text. */
+export interface QuanYiRen {
+  name: string
+  sex: string
+  mobile: string
+  telphone: string
+  leixing: string
+  zjh: string
+  address: string
+}
+
+/**
+ * The subscription as the wizard builds it and `RenGou/Save` receives it; the keys stand in the
+ * order they are sent. The plan and receivable screens add their own keys further on.
+ */
+export interface OrderForm {
+  proj_code: string
+  room_code: string
+  client_code: string
+  renchou_code: string
+  RenGouDanHao: string
+  DingJin: OrderFigure
+  YeWuYuan: string
+  JianZhuMianJi: OrderFigure
+  TaoNeiMianJi: OrderFigure
+  RenGouJianMianDanJia: OrderFigure
+  RenGouTaoNeiDanJia: OrderFigure
+  RenGouZongJia: OrderFigure
+  RenGouDate: string
+  NiDingQianYueDate: string
+  fukuantype: string
+  DaiKuanZongJinE: OrderFigure
+  ShouFuJinE: OrderFigure
+  ShouFuBiLi: OrderFigure
+  GongJiJinDaiKuan: OrderFigure
+  GongJiJinNianXian: OrderFigure
+  GongJiJinBank: string
+  ShangYeDaiKuan: OrderFigure
+  ShangYeNianXian: OrderFigure
+  ShangYeBank: string
+  YinHangZhuanYuan: string
+  ZheKou: OrderFigure
+  JingYingFenLei: string
+  HasXuKeZheng: string
+  ZheKouYuanYin: string
+  Remark: string
+  YouHuiFangAnList: OrderSchemeRow[]
+  QuanYiRen?: QuanYiRen
+  /** A picker's chosen value under the picker's own id, once the user has changed that picker. */
+  zhiye?: string
+  gongjijinbank?: string
+  shangdaibank?: string
+  yinhangzhuanyuan?: string
+}
+
+/** A `Data` that is a figure as sent: a number or a text; anything else is not this action's answer. */
+const figureData = () => v.union([v.string(), v.pipe(v.number(), v.finite())])
+
+/** `RenGou/GetOrderPrice` {`proj_code`, `type` "1"}: the project's default deposit. */
+export function getOrderPrice(proj_code: string): Promise<Result<OrderFigure>> {
+  return request({ path: 'RenGou/GetOrderPrice', data: { proj_code, type: '1' } }, figureData())
+}
+
+/** `RenGou/GetNiDingQianYueDate` {`proj_code`, `type` "1"}: the default planned signing date. */
+export function getNiDingQianYueDate(proj_code: string): Promise<Result<string>> {
+  return request({ path: 'RenGou/GetNiDingQianYueDate', data: { proj_code, type: '1' } }, v.string())
+}
+
+/** A bank agent of `RenGou/GetYinHangZhuanYuan`. */
+export const BankAgentRow = record({ Id: text(), Name: text() })
+export type BankAgentRow = v.InferOutput<typeof BankAgentRow>
+
+/** `RenGou/GetYinHangZhuanYuan` {`proj_code`}: the project's bank agents. */
+export function getYinHangZhuanYuan(proj_code: string): Promise<Result<BankAgentRow[]>> {
+  return request({ path: 'RenGou/GetYinHangZhuanYuan', data: { proj_code } }, rows(BankAgentRow))
+}
+
+/** `RenGou/GetInforByRoomCode`: a room's facts, list prices, floor price and proposed order. */
+export const OrderRoomInfo = record({
+  MenPaiHao: text(),
+  FangXing: text(),
+  JianZhuMianJi: figure(),
+  TaoNeiMianJi: figure(),
+  /** List unit prices and the list total. */
+  JianZhuDanJia: figure(),
+  TaoNeiDanJia: figure(),
+  BiaoJiaZongJia: figure(),
+  RenGouDanHao: text(),
+  /** The floor unit price per built area. */
+  BasePrice: figure(),
+  /** The prices the server proposes for the subscription. */
+  RenGouJianMianDanJia: figure(),
+  RenGouTaoNeiDanJia: figure(),
+  RenGouZongJia: figure(),
+})
+export type OrderRoomInfo = v.InferOutput<typeof OrderRoomInfo>
+
+export function getInforByRoomCode(room_code: string): Promise<Result<OrderRoomInfo>> {
+  return request({ path: 'RenGou/GetInforByRoomCode', data: { room_code } }, OrderRoomInfo)
+}
+
+/** `RenGou/GetZheKouByFuKuanFangshi` {`proj_code`, `typename`}: the payment method's percentage, as sent. */
+export function getZheKouByFuKuanFangshi(proj_code: string, typename: string): Promise<Result<OrderFigure>> {
+  return request({ path: 'RenGou/GetZheKouByFuKuanFangshi', data: { proj_code, typename } }, figureData())
+}
+
+// ---- the subscription records: the lists and one record
+
+/** The drawer of "认购查看"; `state` and `state1` hold ticked codes joined by ",". */
+export type OrderFilter = {
+  cname: string
+  order_id: string
+  buildname: string
+  room: string
+  zhiyeguwen: string
+  state: string
+  state1: string
+  account_date1: string
+  account_date2: string
+}
+
+/** A row of `RenGou/GetList`. */
+export const OrderRow = record({
+  order_code: text(),
+  client_code: text(),
+  cname: text(),
+  order_id: text(),
+  order_date: text(),
+  fangyuan: text(),
+  auditing: text(),
+})
+export type OrderRow = v.InferOutput<typeof OrderRow>
+
+/** The paging fields of the record lists, beside the project. */
+export interface OrderPageQuery {
+  proj_code: string
+  pagecount: number
+  pagenum: number
+}
+
+export function getList(p: OrderPageQuery & Partial<OrderFilter>): Promise<Result<OrderRow[]>> {
+  return request({ path: 'RenGou/GetList', data: p }, rows(OrderRow))
+}
+
+/** The drawer of "认购未签约". */
+export type UnsignedOrderFilter = {
+  name: string
+  orderid: string
+  mobile: string
+  startdate: string
+  enddate: string
+}
+
+/** A row of `RenGou/GetWeiQianYueList`: a subscription that has not led to a contract yet. */
+export const UnsignedOrderRow = record({
+  ordercode: text(),
+  client_code: text(),
+  name: text(),
+  ordernumber: text(),
+  orderdate: text(),
+  mobile: text(),
+  dengjiriqi: text(),
+  nidingqianyueriqi: text(),
+})
+export type UnsignedOrderRow = v.InferOutput<typeof UnsignedOrderRow>
+
+export function getWeiQianYueList(p: OrderPageQuery & Partial<UnsignedOrderFilter>): Promise<Result<UnsignedOrderRow[]>> {
+  return request({ path: 'RenGou/GetWeiQianYueList', data: p }, rows(UnsignedOrderRow))
+}
+
+/** The subscription record as the server returns it, every value as sent. */
+export const OrderDetail = record({
+  order_id: text(),
+  cname: text(),
+  mobile: text(),
+  quanyirens: text(),
+  fangyuan: text(),
+  model: text(),
+  build_dim: text(),
+  room_dim: text(),
+  biaoprice: text(),
+  biaotaoneiprice: text(),
+  biaototalprice: text(),
+  earnest: text(),
+  build_price: text(),
+  room_price: text(),
+  total_price: text(),
+  pay_mode: text(),
+  daikuanjine: text(),
+  gjjprice: text(),
+  gjjbank: text(),
+  gjjyear: text(),
+  syprice: text(),
+  sybank: text(),
+  syyear: text(),
+  contract_date: text(),
+  order_date: text(),
+  inputor: text(),
+  zhiyeguwen: text(),
+  remark: text(),
+  discountreason: text(),
+  ordercode: text(),
+  clientcode: text(),
+})
+export type OrderDetail = v.InferOutput<typeof OrderDetail>
+
+/** `RenGou/GetDetail` {`ordercode`}. */
+export function getDetail(p: { ordercode: string }): Promise<Result<OrderDetail>> {
+  return request({ path: 'RenGou/GetDetail', data: p }, OrderDetail)
+}
+
+/**
+ * `RenGou/GetDetail` by application: the subscription of `sqxh`; the one given back is asked with
+ * its own code and `sqxh` empty and the application under `tui_sqxh`.
+ */
+export function getDetailByApplication(p: { sqxh: string } | { ordercode: ''; sqxh: ''; tui_sqxh: string }): Promise<Result<OrderDetail>> {
+  return request({ path: 'RenGou/GetDetail', data: p }, OrderDetail)
+}
