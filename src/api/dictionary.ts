@@ -34,3 +34,8 @@ export const AreaNode: v.GenericSchema<unknown, AreaNode> = record({
 export function getClientArea(Projcode: string): Promise<Result<AreaNode[]>> {
   return request({ path: 'Dictionary/GetClientArea', data: { Projcode } }, rows(AreaNode))
 }
+
+/** `Dictionary/GetFuKuanType` {`proj_code`}: the project's payment methods. */
+export function getFuKuanType(proj_code: string): Promise<Result<DictRow[]>> {
+  return request({ path: 'Dictionary/GetFuKuanType', data: { proj_code } }, rows(DictRow))
+}
