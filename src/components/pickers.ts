@@ -4,6 +4,8 @@
 // and the subscription ends with the opener's screen, so a late pick never reaches a closed one.
 import type { AppEvents } from '@/platform/app-events'
 import type { ApplyReturn, CustomerRow, RoomRow } from '@/core/types'
+import type { QuanYiRen } from '@/api/subscription'
+import type { SchemeResult } from '@/domain/scheme-calc'
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { platform } from '@/platform'
 
@@ -62,3 +64,17 @@ export const RoomPicked = channel<RoomRow>('SetRoomData')
 export const ApprovalPicked = channel<ApplyReturn>('ApplyReturnData')
 /** The face picker hands back the face-id text ("F1;F2;"); "" (no face chosen) is a choice too. */
 export const FacesPicked = channel<string>('setface', (v) => typeof v === 'string')
+/** The discount-scheme selector hands back its result on "确定" and on the back key alike. */
+export const SchemesPicked = channel<SchemeResult>('SetData', (v) => Array.isArray(v) && v.length === 5)
+/** A pre-subscription customer of a room, as its picker lists it. */
+export interface IntentCustomerPick {
+  client_code?: unknown
+  name?: unknown
+  renchou_code?: unknown
+  chengyijin?: unknown
+  emplid?: unknown
+  [key: string]: unknown
+}
+export const IntentCustomerPicked = channel<IntentCustomerPick>('SetData')
+/** The co-owner entry hands back the co-owner it checked. */
+export const CoOwnerAdded = channel<Partial<QuanYiRen> & Record<string, unknown>>('SetData')
