@@ -27,12 +27,16 @@ export function createWebPush(win: Window = window, storage: Storage = window.lo
   }
 }
 
-/** Dialling hands a tel: address to the browser; only digits and a leading + survive. */
+/**
+ * Dialling hands a tel: address to the browser. Digits and "+", "-", "*", "#" stay as the screen
+ * hands them (an extension follows "#"); "#" is encoded, since in an address it would end it.
+ * Anything else is dropped, so no other text reaches the address.
+ */
 export function createWebDialler(win: Window = window): Dialler {
   return {
     call(phone) {
-      const digits = phone.replace(/[^\d+]/g, '')
-      if (digits) win.location.href = `tel:${digits}`
+      const kept = phone.replace(/[^\d+\-*#]/g, '')
+      if (/\d/.test(kept)) win.location.href = `tel:${kept.replace(/#/g, '%23')}`
     },
   }
 }

@@ -152,11 +152,13 @@ describe('the call pop-up', () => {
     expect(t.rig.dialler.calls).toEqual([])
   })
 
+  // The number goes to the dialler as the record holds it; the dialler keeps what a number may hold.
   it.each([
     ['', [], []],
-    ['139 1234-0001', ['139 1234-0001'], ['1391234-0001']],
-    ['*21*13912340001#', ['*21*13912340001#'], []],
-  ])('a mobile %j lists %j and dials %j', async (mobile, listed, dialled) => {
+    ['139 1234-0001', ['139 1234-0001'], ['139 1234-0001']],
+    ['0571-86001001#8', ['0571-86001001#8'], ['0571-86001001#8']],
+    ['*21*13912340001#', ['*21*13912340001#'], ['*21*13912340001#']],
+  ])('a mobile %j lists %j and hands the dialler %j', async (mobile, listed, dialled) => {
     await open('KH0004')
     t.rig.http.intercept((req) =>
       req.url.includes('/KeHu/GetDetail')
@@ -259,3 +261,41 @@ describe('odd list replies', () => {
   })
 })
 
+
+/** Opens the detail of KH0001 with `action` answered by `rows`. */
+async function openWithRows(action: string, rows: unknown[]) {
+  t = await openScreen('pages/index/index', { screens })
+  t.rig.http.intercept((req) =>
+    new URL(req.url).pathname.endsWith(`/api/${action}`) ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: rows }) } : undefined,
+  )
+  t.m.stack.open('pages/customer/KuHuXiangQing/KuHuXiangQing?id=KH0001')
+  await t.m.settle()
+}
+
+describe('flags and missing fields of the cards', () => {
+  it.each([
+    [true, true],
+    ['true', true],
+    ['True', true],
+    [1, true],
+    ['1', true],
+    ['false', false],
+    [0, false],
+    ['', false],
+  ])('a follow-up whose HasLuYin is %j has a player: %s', async (flag, player) => {
+    await openWithRows('KeHu/GetGenJinList', [{ clientlxbh: 'LXN', jiedairen: '林可欣', HasLuYin: flag, LuYin_Route: 'a.mp3', LuYin_Time: '4' }])
+    await tab(2)
+    expect(screen().find('.follow .audio-quick-play').exists()).toBe(player)
+  })
+
+  it.each([
+    ['KeHu/GetGenJinList', 2, '.follow .time', [{ clientlxbh: 'LXN', date: '2024-06-01', jiedaishijian: '9:00' }], '接待时间： 2024-06-01 9:00 \u2003 离开时间：'],
+    ['Question/GetList', 3, '.question .count', [{ reschcode: 'WJN', reschname: '问卷', count: null }], '共题'],
+    ['KeHu/GetJiaoYiList', 4, '.trade .room', [{ id: 'RGN', category: '2', housename: { a: 1 } }], '房源名称：'],
+  ])('%s: a field the row lacks shows empty', async (action, n, selector, rows, text) => {
+    await openWithRows(action, rows)
+    await tab(n)
+    expect(screen().find(selector).text()).toBe(text)
+    expect(screen().text()).not.toMatch(/undefined|null|object/)
+  })
+})
