@@ -278,13 +278,13 @@ interface Seed {
   visit?: number
 }
 
-const editable: CustomerRights = { funclientmodify: 'true', funclientmobilemodify: 'true', kehulaiyuanedit: 'true' }
+const editable: CustomerRights = { funclientmodify: 'true', funclientmobilemodify: 'true', kehulaiyuanedit: '1' }
 
 // Each gate and right of the detail has a customer of its own (see the remarks).
 const seeds: Seed[] = [
   { code: 'KH0001', name: '张伟', sex: '男', mobile: '13912340001', tel: '057186001001', guwen: 'E1001', days: -2, photo: 'F9001', zjh: '330106198805120011', area: 'A010101', visit: 0 },
   { code: 'KH0002', name: '李娜', sex: '女', mobile: '13912340002', other: '13712340002', guwen: 'E1001', days: -3, photo: 'F9002', rights: { ...editable, funclientmodify: 'True' }, area: 'A0102' },
-  { code: 'KH0003', name: '王芳', sex: '1', mobile: '13912340003', guwen: 'E1001', days: -4, rights: { ...editable, funclientmodify: true, funclientmobilemodify: 'false', kehulaiyuanedit: '1' } },
+  { code: 'KH0003', name: '王芳', sex: '1', mobile: '13912340003', guwen: 'E1001', days: -4, rights: { ...editable, funclientmodify: true, funclientmobilemodify: 'false', kehulaiyuanedit: 'true' } },
   { code: 'KH0004', name: '刘洋', sex: '男', mobile: '13912340004', guwen: 'E1001', days: -5, rights: { ...editable, funclientmodify: 'false' } },
   { code: 'KH0005', name: '陈静', sex: '女', mobile: '13912340005', guwen: 'E1001', days: -6, rights: { ...editable, funclientmodify: '1' } },
   { code: 'KH0006', name: '杨帆', sex: '男', mobile: '13912340006', guwen: 'E1001', days: -7, rights: { funclientmobilemodify: 'false', kehulaiyuanedit: '0' } },

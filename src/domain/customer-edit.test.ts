@@ -99,16 +99,17 @@ describe('the customer record as the edit form writes it back', () => {
 
 describe('the rights of the edit form', () => {
   it.each([
-    [true, true],
-    ['true', true],
-    ['True', true],
-    ['false', false],
-    [false, false],
-    ['1', false],
-    [1, false],
-    ['', false],
-    [undefined, false],
-  ])('%j grants: %s', (value, grants) => {
-    expect(editRights({ funclientmobilemodify: value, kehulaiyuanedit: value })).toEqual({ PhoneEdit: grants, LaiYuanEdit: grants })
+    [true, true, true],
+    ['true', true, false],
+    ['True', true, false],
+    ['false', false, false],
+    [false, false, false],
+    ['1', false, true],
+    [1, false, true],
+    ['', false, false],
+    [0, false, false],
+    [undefined, false, false],
+  ])('%j grants the phones: %s, the source: %s', (value, phones, source) => {
+    expect(editRights({ funclientmobilemodify: value, kehulaiyuanedit: value })).toEqual({ PhoneEdit: phones, LaiYuanEdit: source })
   })
 })

@@ -58,9 +58,17 @@ export interface EditRights {
   LaiYuanEdit: boolean
 }
 
-/** Both rights grant only on true, "true" or "True"; anything else, absent included, refuses. */
+/** The source may be changed exactly when the server says "1", 1 or true. */
+export function sourceEditable(value: unknown): boolean {
+  return value === '1' || value === 1 || value === true
+}
+
+/**
+ * The phones may be changed on true, "true" or "True"; the source by `sourceEditable`. Anything
+ * else, absent included, refuses.
+ */
 export function editRights(detail: Partial<CustomerDetail>): EditRights {
-  return { PhoneEdit: granted(detail.funclientmobilemodify), LaiYuanEdit: granted(detail.kehulaiyuanedit) }
+  return { PhoneEdit: granted(detail.funclientmobilemodify), LaiYuanEdit: sourceEditable(detail.kehulaiyuanedit) }
 }
 
 export const NO_MOBILE_RIGHT = '无修改移动电话的权限'

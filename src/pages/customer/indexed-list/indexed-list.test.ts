@@ -67,6 +67,21 @@ describe('the follow-up list', () => {
     expect(rows[1]!.text()).toContain('最后跟进：2024-05-21')
   })
 
+  it.each([
+    [true, true],
+    ['true', true],
+    ['True', true],
+    [1, true],
+    ['1', true],
+    ['false', false],
+    [0, false],
+    [null, false],
+  ])('a row whose HasLuYin is %j has a player: %s', async (flag, player) => {
+    await open([[row(1, { HasLuYin: flag, LuYin_Route: 'LuYin/a.mp3', LuYin_Time: 5 })]])
+    expect(screen().find('.follow-row .audio-quick-play').exists()).toBe(player)
+    expect(t.rig.audio.players.map((p) => p.url)).toEqual(player ? [`${TEST_HOST}/api/Files/GetLXAudio?LuYin_Route=LuYin%2Fa.mp3`] : [])
+  })
+
   it('a full page offers more, and the bottom asks for the next page 300 ms later', async () => {
     await open([Array.from({ length: 10 }, (_, i) => row(i)), []])
     expect(footer()).toBe('加载更多')
