@@ -1,19 +1,35 @@
-// Browser journeys: builds the app against a fresh simulator, serves dist/ from a plain static
-// server, and walks each journey in the system Chromium at a phone's viewport.
+// Browser journeys: builds the app against a fresh simulator, serves the build from a plain static
+// server, and walks each journey in the system Chromium at a phone's viewport. Each run takes free
+// ports and its own build folder unless E2E_SIM_PORT, E2E_APP_PORT or E2E_DIST say otherwise, so
+// two runs on one machine never meet.
 import { execFileSync, spawn } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
+import { createServer as createNetServer } from 'node:net'
+import type { AddressInfo, Server } from 'node:net'
 import { extname, join, normalize, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import type { Browser } from 'playwright-core'
 import { journeys } from './journeys'
 
 const root = resolve(import.meta.dirname, '..')
-const simPort = Number(process.env.E2E_SIM_PORT ?? 18090)
-const appPort = Number(process.env.E2E_APP_PORT ?? 14173)
 const shots = join(root, 'e2e', 'screenshots')
-// Separate output folders let several runs build side by side.
-const outDir = process.env.E2E_DIST ?? 'dist'
+const ownDist = !process.env.E2E_DIST
+const outDir = process.env.E2E_DIST ?? `dist-e2e-${process.pid}`
+
+const portOf = (s: { address(): AddressInfo | string | null }) => (s.address() as AddressInfo).port
+
+/**
+ * A port for the simulator, held open until the simulator is about to take it: its address is
+ * baked into the build, so it is chosen before building and nobody else may take it meanwhile.
+ */
+async function holdSimPort(): Promise<{ port: number; release(): Promise<void> }> {
+  const fixed = process.env.E2E_SIM_PORT
+  if (fixed) return { port: Number(fixed), release: async () => {} }
+  const hold: Server = createNetServer()
+  await new Promise<void>((r) => hold.listen(0, '127.0.0.1', () => r()))
+  return { port: portOf(hold), release: () => new Promise<void>((r) => hold.close(() => r())) }
+}
 
 function findChromium(): string | undefined {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -51,7 +67,10 @@ function serveDist(dir: string, port: number) {
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
     res.end(readFileSync(file))
   })
-  return new Promise<typeof server>((r) => server.listen(port, '127.0.0.1', () => r(server)))
+  return new Promise<typeof server>((r, reject) => {
+    server.once('error', reject)
+    server.listen(port, '127.0.0.1', () => r(server))
+  })
 }
 
 async function waitFor(url: string, ms = 20000) {
@@ -77,18 +96,26 @@ async function main() {
     console.log('Browser journeys skipped: no Chromium found. Install it with `apt-get install chromium` or set CHROMIUM_PATH.')
     return
   }
+  const simHold = await holdSimPort()
+  const simPort = simHold.port
   const serverUrl = `http://127.0.0.1:${simPort}`
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, QUARVEL_SERVER_URL: serverUrl },
   })
+  // The app's own server takes any free port (nothing of it is baked in); the simulator then
+  // answers CORS for that origin alone, beside the dev server and the preview.
+  const web = await serveDist(join(root, outDir), Number(process.env.E2E_APP_PORT ?? 0))
+  const appPort = portOf(web)
+  const appOrigin = `http://127.0.0.1:${appPort}`
+  await simHold.release()
   const sim = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, SIM_PORT: String(simPort), SIM_PUBLIC_URL: serverUrl },
+    env: { ...process.env, SIM_PORT: String(simPort), SIM_PUBLIC_URL: serverUrl, SIM_ALLOWED_ORIGINS: appOrigin },
     stdio: ['ignore', 'inherit', 'inherit'],
   })
-  const web = await serveDist(join(root, outDir), appPort)
+  console.log(`journeys: app ${appOrigin}, simulator ${serverUrl}, build ${outDir}`)
   let browser: Browser | undefined
   let passed = 0
   let failed = 0
@@ -106,7 +133,7 @@ async function main() {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       try {
-        await j.run(page, { appUrl: `http://127.0.0.1:${appPort}/`, serverUrl, shot: (n) => join(shots, `${n}.png`) })
+        await j.run(page, { appUrl: `${appOrigin}/`, serverUrl, shot: (n) => join(shots, `${n}.png`) })
         if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`)
         passed++
         console.log(`✓ ${j.name}`)
@@ -121,6 +148,7 @@ async function main() {
     await browser?.close()
     web.close()
     sim.kill('SIGTERM')
+    if (ownDist) rmSync(join(root, outDir), { recursive: true, force: true })
   }
   console.log(`${passed} passed, ${failed} failed`)
   if (failed) process.exitCode = 1

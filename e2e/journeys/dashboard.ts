@@ -56,7 +56,8 @@ export const dashboardJourney: Journey = {
     check(top > 400, `the menu should have scrolled towards 580, at ${top}`)
     await page.screenshot({ path: ctx.shot('dashboard-menu') })
 
-    // Back home, the notice strip opens 通知公告; reaching the bottom loads the last three.
+    // Back home, the notice strip opens 通知公告; its second page follows once the list's end is
+    // within reach, with the last three.
     await page.locator('.title-bar .back').click()
     await waitForPath(page, 'pages/index/index')
     await active(page).locator('.notice-strip').click()
@@ -64,12 +65,37 @@ export const dashboardJourney: Journey = {
     const list = active(page)
     await list.locator('.notice').nth(9).waitFor()
     check((await page.locator('.title-bar .title').textContent()) === '通知公告', 'the notice list title')
-    check((await list.locator('.list-footer').textContent()) === '加载更多', 'a full first page leaves the list open')
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await list.locator('.notice').nth(12).waitFor()
     await page.waitForFunction(() => document.querySelector('.screen[data-active="true"] .list-footer')?.textContent === '没有更多数据了')
     check((await list.locator('.notice').count()) === 13, 'all thirteen notices of 云栖府')
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.screenshot({ path: ctx.shot('dashboard-notices') })
+
+    // The tile 流程管理 brings its group to the top: its offset is reachable at this viewport.
+    await page.locator('.title-bar .back').click()
+    await waitForPath(page, 'pages/index/index')
+    await active(page).locator('.tile', { hasText: '流程管理' }).click()
+    await waitForPath(page, 'pages/menu/index/index')
+    await active(page).locator('.group').first().waitFor()
+    await page.waitForTimeout(600)
+    const offset = await active(page).evaluate((el) => el.scrollTop)
+    check(Math.abs(offset - 1120) <= 1, `the menu should stand at 1120 for 流程管理, at ${offset}`)
+    await page.screenshot({ path: ctx.shot('dashboard-menu-approvals') })
+
+    // The bell: 23 messages, ten a page; the short first page pages on, the bottom brings the rest.
+    await page.locator('.title-bar .back').click()
+    await waitForPath(page, 'pages/index/index')
+    await active(page).locator('.bell').click()
+    await waitForPath(page, 'pages/TongZhi/GongGao')
+    const messages = active(page)
+    check((await page.locator('.title-bar .title').textContent()) === '消息通知', 'the message list title')
+    await messages.locator('.message').nth(19).waitFor({ timeout: 10000 })
+    await messages.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForFunction(() => document.querySelector('.screen[data-active="true"] .list-footer')?.textContent === '没有更多数据了', undefined, {
+      timeout: 10000,
+    })
+    check((await messages.locator('.message').count()) === 23, `all 23 messages, got ${await messages.locator('.message').count()}`)
+    await page.screenshot({ path: ctx.shot('dashboard-messages') })
   },
 }
