@@ -5,12 +5,12 @@ import type { CustomerRig, OpenOptions } from '@/test/customer-fixture'
 import { answer, fieldsOf, formRow, openOverHome, sentTo, starredLabels } from '@/test/customer-fixture'
 import { followUpsOf } from '~server/seed-customers'
 import JiaTanXinXiAdd from './JiaTanXinXiAdd.vue'
-import Index from '../../index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 let t: CustomerRig
 
 const ENTRY = 'pages/customer/JiaTanXinXiAdd/JiaTanXinXiAdd'
-const screens = { [ENTRY]: JiaTanXinXiAdd, 'pages/index/index': Index }
+const screens = { [ENTRY]: JiaTanXinXiAdd, 'pages/index/index': HomeStandIn }
 
 /** Opens the entry at 9:05 on 2024-05-20, over the home screen so that a save can go back. */
 async function open(query = '?id=KH0001', opts: OpenOptions = {}) {

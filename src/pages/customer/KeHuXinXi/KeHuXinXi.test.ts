@@ -10,7 +10,7 @@ import { routes } from '@/core/routes'
 import { TEST_HOST } from '@/test/harness'
 import KeHuXinXi from './KeHuXinXi.vue'
 import SelectCustomer from '../../common/SelectCustomer/SelectCustomer.vue'
-import Index from '../../index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 let t: CustomerRig
 
@@ -18,7 +18,7 @@ beforeEach(listEndBelowScreen)
 
 const LIST = 'pages/customer/KeHuXinXi/KeHuXinXi'
 const PICKER = 'pages/common/SelectCustomer/SelectCustomer'
-const screens = { [LIST]: KeHuXinXi, [PICKER]: SelectCustomer, 'pages/index/index': Index }
+const screens = { [LIST]: KeHuXinXi, [PICKER]: SelectCustomer, 'pages/index/index': HomeStandIn }
 
 async function open(url = LIST, opts: Parameters<typeof openScreen>[1] = {}) {
   t = await openScreen(url, { screens, ...opts })

@@ -6,7 +6,7 @@ import { actionsOf, answer, fieldsOf, listEndBelowScreen, openOverHome, openScre
 import { activitySteps } from '@/test/activity-fixture'
 import { holdRequests } from '@/test/hold'
 import KeHuZhuanYi from './KeHuZhuanYi.vue'
-import Index from '../../index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 let t: CustomerRig
 beforeEach(listEndBelowScreen)
@@ -14,7 +14,7 @@ const { screen, last, tap, type } = activitySteps(() => t)
 
 const LIST = 'pages/customer/KeHuZhuanYi/KeHuZhuanYi'
 const ACTION = 'KeHu/GetKeHuZhuanYiList'
-const screens = { [LIST]: KeHuZhuanYi, 'pages/index/index': Index }
+const screens = { [LIST]: KeHuZhuanYi, 'pages/index/index': HomeStandIn }
 
 const transfer = (n: number) => ({
   client_code: `KH9${n}`, clientname: `客户${n}`, kehudengji: 'A级', movedate: '2024-05-20 09:30', oldoperator: '林可欣', newoperator: '王浩然', state: '审核中',

@@ -6,7 +6,7 @@ import { coOwners } from '~server/seed-customers'
 import KuHuXiangQing from './KuHuXiangQing.vue'
 import AddGuWen from './AddGuWen.vue'
 import LiuShui from './LiuShui.vue'
-import Index from '../../index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 let t: CustomerRig
 
@@ -16,7 +16,7 @@ const screens = {
   'pages/customer/KuHuXiangQing/KuHuXiangQing': KuHuXiangQing,
   'pages/customer/KuHuXiangQing/AddGuWen': AddGuWen,
   'pages/customer/KuHuXiangQing/LiuShui': LiuShui,
-  'pages/index/index': Index,
+  'pages/index/index': HomeStandIn,
 }
 
 async function open(id: string, opts: Parameters<typeof openScreen>[1] = {}) {

@@ -5,13 +5,13 @@ import { actionsOf, fieldsOf, formRow, openScreen, sentTo } from '@/test/custome
 import { findCustomer } from '~server/seed-customers'
 import PerfectInformation from './PerfectInformation.vue'
 import SelectCustomer from '../../common/SelectCustomer/SelectCustomer.vue'
-import Index from '../../index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 let t: CustomerRig
 
 const SCREEN = 'pages/customer/PerfectInformation/PerfectInformation'
 const PICKER = 'pages/common/SelectCustomer/SelectCustomer'
-const screens = { [SCREEN]: PerfectInformation, [PICKER]: SelectCustomer, 'pages/index/index': Index }
+const screens = { [SCREEN]: PerfectInformation, [PICKER]: SelectCustomer, 'pages/index/index': HomeStandIn }
 
 /** The subscription form's road: home, the picker in subscription mode, then the completion. */
 async function open(id: string, change: Record<string, string> = {}) {

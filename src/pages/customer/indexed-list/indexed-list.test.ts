@@ -4,7 +4,7 @@ import { answer, fieldsOf, listEndBelowScreen, openScreen, sentTo } from '@/test
 import { activitySteps } from '@/test/activity-fixture'
 import { TEST_HOST } from '@/test/harness'
 import IndexedList from './indexed-list.vue'
-import Index from '../../index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 let t: CustomerRig
 beforeEach(listEndBelowScreen)
@@ -12,7 +12,7 @@ const { screen, last, tap, type } = activitySteps(() => t)
 
 const LIST = 'pages/customer/indexed-list/indexed-list'
 const ACTION = 'GenJin/GetYuYueList'
-const screens = { [LIST]: IndexedList, 'pages/index/index': Index }
+const screens = { [LIST]: IndexedList, 'pages/index/index': HomeStandIn }
 
 const row = (n: number, change: Record<string, unknown> = {}) => ({
   clientlx_bh: `LX9${String(n).padStart(3, '0')}`, name: `客户${n}`, goumaiyixiang: '一般', phone: '13900000000', riqi: '2024-05-20 9:05',

@@ -4,12 +4,12 @@ import type { CustomerRig, OpenOptions } from '@/test/customer-fixture'
 import { actionsOf, answer, fieldsOf, formRow, openOverHome, openScreen, sentTo, starredLabels } from '@/test/customer-fixture'
 import { customers } from '~server/seed-customers'
 import Register from './register.vue'
-import Index from '../../index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 let t: CustomerRig
 
 const REGISTER = 'pages/customer/register/register'
-const screens = { [REGISTER]: Register, 'pages/index/index': Index }
+const screens = { [REGISTER]: Register, 'pages/index/index': HomeStandIn }
 
 /** Opens the form over the home screen, so that a save has somewhere to go back to. */
 async function open(opts: OpenOptions = {}) {

@@ -8,13 +8,13 @@ import { GetApiUrl } from '@/core/helpers'
 import { customerDetail, customers, findCustomer } from '~server/seed-customers'
 import RegisterEdit from './registerEdit.vue'
 import KuHuXiangQing from '../KuHuXiangQing/KuHuXiangQing.vue'
-import Index from '../../index/index.vue'
+import { HomeStandIn } from '@/test/stand-ins'
 
 let t: CustomerRig
 
 const EDIT = 'pages/customer/register/registerEdit'
 const DETAIL = 'pages/customer/KuHuXiangQing/KuHuXiangQing'
-const screens = { [EDIT]: RegisterEdit, [DETAIL]: KuHuXiangQing, 'pages/index/index': Index }
+const screens = { [EDIT]: RegisterEdit, [DETAIL]: KuHuXiangQing, 'pages/index/index': HomeStandIn }
 
 /** Opens the edit form over the home screen, so that a save has somewhere to go back to. */
 async function open(id: string | null, opts: OverHomeOptions = {}) {
