@@ -108,15 +108,20 @@ describe('the face library', () => {
     expect(lastList()).toMatchObject({ pagenum: '1', starttime: '2024-06-01 08:00' })
   })
 
-  it('reaching the bottom after the last page asks once more each time and changes nothing', async () => {
+  it('stops asking at a page shorter than 36; a pull-down starts the paging again', async () => {
     await open(LIBRARY)
     await bottom()
     const shown = faces().length
     await bottom()
     await bottom()
-    expect(lists().map((r) => new URL(r.url).searchParams.get('pagenum'))).toEqual(['0', '1', '2', '3'])
+    const pageNums = () => lists().map((r) => new URL(r.url).searchParams.get('pagenum'))
+    expect(pageNums()).toEqual(['0', '1'])
     expect(faces()).toHaveLength(shown)
     expect(screen().find('.list-footer').exists()).toBe(false)
+    t.m.stack.notify(t.m.stack.top()!, 'pullDown')
+    await t.m.settle()
+    await bottom()
+    expect(pageNums()).toEqual(['0', '1', '0', '1'])
   })
 
   it('a page of the tab left behind does not land in the other tab', async () => {
@@ -253,6 +258,43 @@ describe('binding a face', () => {
     expect(t.m.stack.top()!.path).toBe(`${FOLDER}/RenLianEdit`)
     await vi.advanceTimersByTimeAsync(1)
     expect(t.m.stack.top()!.path).toBe('pages/index/index')
+  })
+
+  async function fromLibrary() {
+    await open(LIBRARY)
+    t.m.stack.open(EDIT)
+    await t.m.settle()
+    await chooseCustomer('刘洋')
+    await category(4)
+    return holdRequests(t.rig, (a) => a === 'Device/Update')
+  }
+
+  it('three quick taps bind once and go back to the library alone', async () => {
+    const held = await fromLibrary()
+    for (let i = 0; i < 3; i++) await screen().find('.save').trigger('click')
+    await t.m.settle()
+    expect(held).toHaveLength(1)
+    vi.useFakeTimers()
+    await held[0]!.release()
+    await answer()
+    await screen().find('.save').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    await answer()
+    expect(sentTo(t.rig, 'Device/Update')).toHaveLength(1)
+    expect(t.m.stack.state.stack.map((r) => r.path)).toEqual(['pages/index/index', LIBRARY])
+  })
+
+  it('a binding answered after the form was left shows its message and moves nothing', async () => {
+    const held = await fromLibrary()
+    await screen().find('.save').trigger('click')
+    t.m.stack.backKey()
+    await t.m.settle()
+    vi.useFakeTimers()
+    await held[0]!.release()
+    await answer()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.rig.dialogs.toasts.at(-1)).toEqual({ title: '绑定成功', icon: 'success' })
+    expect(t.m.stack.state.stack.map((r) => r.path)).toEqual(['pages/index/index', LIBRARY])
   })
 
   it('a refused binding shows the server message and keeps the form', async () => {

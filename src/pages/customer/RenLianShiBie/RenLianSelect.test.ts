@@ -89,14 +89,24 @@ describe('the face list of the picker', () => {
     expect(faces()).toHaveLength(36)
   })
 
-  it('reaching the bottom after the last page asks once more each time and keeps every face and mark', async () => {
+  it('stops asking at a page shorter than 36 and keeps every face and mark', async () => {
     await openPicker('type=0&faceids=F1%3BB2%3B')
     await bottom()
     await bottom()
     await bottom()
-    expect(pageNums()).toEqual(['0', '1', '2', '3'])
+    expect(pageNums()).toEqual(['0', '1'])
     expect(faces()).toHaveLength(41)
     expect(marked()).toEqual(['F1', 'B2'])
+  })
+
+  it('a full page with an entry that is no face still pages on', async () => {
+    await openPicker('type=0&faceids=')
+    servePages((req) => (new URL(req.url).searchParams.get('pagenum') === '0' ? reply([null, ...ids('N', 35).map(faceRow)]) : undefined))
+    t.m.stack.notify(t.m.stack.top()!, 'pullDown')
+    await t.m.settle()
+    expect(faces()).toHaveLength(35)
+    await bottom()
+    expect(pageNums().slice(-2)).toEqual(['0', '1'])
   })
 })
 
