@@ -158,6 +158,21 @@ describe('the add form', () => {
     expect(t.m.stack.top()!.path).toBe('pages/index/index')
   })
 
+  it('marks the customer as required with the red "*" after its label', async () => {
+    await open(ADD)
+    const label = screen().find('.field-client .form-label')
+    expect(label.text()).toBe('客户姓名*')
+    expect(label.find('.form-required').element.previousSibling?.textContent).toBe('客户姓名')
+  })
+
+  it('keeps the floor as typed: "B1" is saved as "B1"', async () => {
+    await open(ADD)
+    await pickCustomer('张伟')
+    await type('.field-louceng', 'B1')
+    await save()
+    expect(body(SAVE)).toMatchObject({ louceng: 'B1' })
+  })
+
   it('a refused save shows the server message and keeps the form', async () => {
     await open(ADD)
     await pickCustomer('张伟')
@@ -203,6 +218,16 @@ describe('the edit form', () => {
       huxingcode: 'HX8',
       remark: '旧价目表时登记。',
     })
+  })
+
+  it('shows and saves a floor of "-1" as the record holds it', async () => {
+    t = await openScreen('pages/index/index', { screens })
+    intents(t.rig.sim.db).find((r) => r.id === 'YX0011')!.louceng = '-1'
+    t.m.stack.open(`${EDIT}?id=YX0011`)
+    await t.m.settle()
+    expect((screen().find('.field-louceng input').element as HTMLInputElement).value).toBe('-1')
+    await save()
+    expect(body(SAVE)).toMatchObject({ louceng: '-1' })
   })
 
   it('a record without a building asks for no units and no rooms', async () => {

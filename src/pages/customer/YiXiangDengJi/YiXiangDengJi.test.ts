@@ -94,6 +94,18 @@ describe('the intent registration list', () => {
     expect(t.opened()).toEqual([expect.stringMatching(/^pages\/customer\/YXDJlist\/YXDJlist\?id=YX\d+$/)])
   })
 
+  it('dials the number exactly as the row shows it', async () => {
+    t = await openScreen(LIST, { screens })
+    const shown = '0571-8888 1234#12'
+    t.rig.http.intercept((req) =>
+      req.url.includes(GET_LIST) ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: [{ id: 'YX9', name: '周洁', mobile: shown }] }) } : undefined,
+    )
+    t.m.stack.notify(t.m.stack.top()!, 'pullDown')
+    await t.m.settle()
+    await screen().find('.intent .phone').trigger('click')
+    expect(t.rig.dialler.calls).toEqual([shown])
+  })
+
   it('the add button opens the add form', async () => {
     t = await openScreen(LIST, { screens })
     await navButton(1)
