@@ -119,6 +119,29 @@ export const facesQuestionsJourney: Journey = {
     await waitForPath(page, 'pages/customer/Question/Question')
     const sheet = active(page)
     await sheet.locator('.heading', { hasText: '第1题：您对签约流程是否满意？(必填)' }).waitFor()
+    // The back key and the title-bar arrow ask every time; "继续答题" stays on the question.
+    for (const leave of [() => page.goBack(), () => page.locator('.title-bar .back').click(), () => page.goBack()]) {
+      await leave()
+      const asked = page.locator('.van-dialog', { hasText: '您要结束本次答题吗？' })
+      await asked.waitFor()
+      await asked.getByRole('button', { name: '继续答题' }).click()
+      await asked.waitFor({ state: 'hidden' })
+      await waitForPath(page, 'pages/customer/Question/Question')
+    }
+    // A back key while the dialog shows keeps it; its "继续答题" still stays, and the arrow asks again.
+    const ask = page.locator('.van-dialog', { hasText: '您要结束本次答题吗？' })
+    await page.goBack()
+    await ask.waitFor()
+    await page.goBack()
+    await page.waitForTimeout(400)
+    await ask.waitFor()
+    await ask.getByRole('button', { name: '继续答题' }).click()
+    await ask.waitFor({ state: 'hidden' })
+    await page.locator('.title-bar .back').click()
+    await ask.waitFor()
+    await ask.getByRole('button', { name: '继续答题' }).click()
+    await ask.waitFor({ state: 'hidden' })
+    await waitForPath(page, 'pages/customer/Question/Question')
     // A required question holds the move until an option is chosen.
     await sheet.getByRole('button', { name: '下一题' }).click()
     await toast(page, '请选择选项！')

@@ -52,6 +52,9 @@ export function createWebDialogs(): Dialogs {
           confirmButtonText: o.confirmText ?? '确定',
           cancelButtonText: o.cancelText ?? '取消',
           confirmButtonColor: 'var(--q-brand)',
+          // The app answers the browser's back itself (a screen may refuse it); Vant closing the
+          // dialog on it would leave the choice unanswered and close the next dialog a screen opens.
+          closeOnPopstate: false,
         })
         return 'confirm'
       } catch {

@@ -42,20 +42,33 @@ interface Fixture {
   /** Chosen codes and the other text, by question. */
   saved: Record<string, { codes: string[]; other?: string }>
   saveStatus: number
+  /** A refused save's Message. */
+  saveMessage: string
+  /** SaveQuestion replies wait in `heldSaves` while set. */
+  holdSaves: boolean
+  heldSaves: { qst: string; go(): void }[]
   /** GetAnswer replies wait here while set. */
   hold: boolean
   held: { qst: string; go(): void }[]
+  /** Questions whose GetAnswer fails. */
+  failAnswers?: string[]
 }
 
-const reply = (Data: unknown, Status = 0): HttpResponse => ({ status: 200, body: JSON.stringify({ Status, Message: '', Data }) })
+const reply = (Data: unknown, Status = 0, Message = ''): HttpResponse => ({ status: 200, body: JSON.stringify({ Status, Message, Data }) })
 
 function serve(f: Fixture) {
   t.rig.http.intercept((req) => {
     const { action, query } = actionOf(req.url)
     if (action === 'Question/GetQuestion') return reply(f.questions)
-    if (action === 'Question/SaveQuestion') return reply(null, f.saveStatus)
+    if (action === 'Question/SaveQuestion') {
+      const saved = () => reply(null, f.saveStatus, f.saveStatus ? f.saveMessage : '')
+      if (!f.holdSaves) return saved()
+      const qst = (JSON.parse(req.body as string) as { qst_code: string }).qst_code
+      return new Promise<HttpResponse>((resolve) => f.heldSaves.push({ qst, go: () => resolve(saved()) }))
+    }
     if (action !== 'Question/GetAnswer') return undefined
     const qst = query.get('qst_code')!
+    if (f.failAnswers?.includes(qst)) return { status: 500, body: 'down' }
     const mine = f.saved[qst]
     const out = () =>
       reply(
@@ -72,7 +85,7 @@ function serve(f: Fixture) {
 }
 
 async function openOn(url: string, fixture: Partial<Fixture> = {}) {
-  const f: Fixture = { questions: QUESTIONS, saved: {}, saveStatus: 0, hold: false, held: [], ...fixture }
+  const f: Fixture = { questions: QUESTIONS, saved: {}, saveStatus: 0, saveMessage: '', holdSaves: false, heldSaves: [], hold: false, held: [], ...fixture }
   // The fixture is served through `t`, so it names the new rig before the screen asks.
   t = await openOverHome(`${url}?ClientId=KH0004&Code=WJ9`, {
     screens,
@@ -159,20 +172,49 @@ describe('answering a questionnaire', () => {
     expect(saves()[0]).toMatchObject({ xuanze: 'A2' })
   })
 
-  it('"完成" saves the last question, says "保存成功" even when the save is refused, and goes back 1000 ms later', async () => {
-    await openOn(ANSWER, { saveStatus: 1 })
+  const toLastQuestion = async () => {
     await choose('满意')
     await press('下一题')
     await press('下一题')
     await choose('愿意')
-    vi.useFakeTimers()
+  }
+  const finish = async () => {
     await screen().findAll('.buttons .van-button').find((b) => b.text() === '完成')!.trigger('click')
     await answer()
+  }
+
+  it('"完成" waits for every save and says "保存成功" only then, going back 1000 ms later', async () => {
+    const f = await openOn(ANSWER, { holdSaves: true })
+    await toLastQuestion()
+    vi.useFakeTimers()
+    await finish()
     expect(saves().map((s) => s.qst_code)).toEqual(['Q1', 'Q2', 'Q3'])
+    f.heldSaves.find((h) => h.qst === 'Q3')!.go()
+    f.heldSaves.find((h) => h.qst === 'Q2')!.go()
+    await answer()
+    expect(t.rig.dialogs.toasts).toEqual([])
+    f.heldSaves.find((h) => h.qst === 'Q1')!.go()
+    await answer()
     expect(t.rig.dialogs.toasts.at(-1)).toEqual({ title: '保存成功', icon: 'success' })
     await vi.advanceTimersByTimeAsync(1000)
     expect(t.m.stack.top()!.path).toBe('pages/index/index')
     expect(t.rig.dialogs.modals).toEqual([])
+  })
+
+  it('a refused save shows its message and the screen stays; "完成" again sends the refused ones again', async () => {
+    const f = await openOn(ANSWER, { saveStatus: 1, saveMessage: '问卷已关闭' })
+    await toLastQuestion()
+    vi.useFakeTimers()
+    await finish()
+    expect(t.rig.dialogs.toasts.at(-1)).toEqual({ title: '问卷已关闭', icon: 'none' })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(t.m.stack.top()!.path).toBe(ANSWER)
+    expect(t.rig.dialogs.toasts.map((x) => x.title)).not.toContain('保存成功')
+    f.saveStatus = 0
+    const before = saves().length
+    await finish()
+    expect(saves().slice(before).map((s) => s.qst_code).sort()).toEqual(['Q1', 'Q2', 'Q3'])
+    expect(t.rig.dialogs.toasts.at(-1)).toEqual({ title: '保存成功', icon: 'success' })
   })
 
   it.each([0, 500, 999])('a back key %i ms after "完成" does not take a second screen with it', async (after) => {
@@ -216,6 +258,36 @@ describe('answering a questionnaire', () => {
     expect(saves().map((s) => s.qst_code)).toEqual(['Q1'])
   })
 
+  it('asks again at the next back key or title-bar arrow even when a dialog went without an answer', async () => {
+    await openOn(ANSWER)
+    t.m.stack.backKey()
+    await t.m.settle()
+    // The browser closes a dialog on its own back key without answering it.
+    t.m.stack.backKey()
+    await t.m.settle()
+    expect(t.rig.dialogs.modals).toHaveLength(2)
+    t.rig.dialogs.modals[1]!.resolve('cancel')
+    await t.m.settle()
+    await t.m.wrapper.find('.title-bar .back').trigger('click')
+    await t.m.settle()
+    expect(t.rig.dialogs.modals).toHaveLength(3)
+    // The first dialog's late answer is no answer any more.
+    t.rig.dialogs.modals[0]!.resolve('confirm')
+    await t.m.settle()
+    expect(t.m.stack.top()!.path).toBe(ANSWER)
+    t.rig.dialogs.modals[2]!.resolve('confirm')
+    await t.m.settle()
+    expect(t.m.stack.top()!.path).toBe('pages/index/index')
+  })
+
+  it('a question whose options could not be read is not saved over, and holds no move', async () => {
+    await openOn(ANSWER, { saved: { Q1: { codes: ['A2'] } }, failAnswers: ['Q1'] })
+    expect(screen().findAll('.option')).toHaveLength(0)
+    await press('下一题')
+    expect(heading()).toContain('第2题')
+    expect(saves()).toEqual([])
+  })
+
   it('a questionnaire without questions shows only "上一题", which does nothing', async () => {
     await openOn(ANSWER, { questions: [] })
     expect(screen().find('.heading').exists()).toBe(false)
@@ -252,20 +324,31 @@ describe('the answers view', () => {
     expect(t.rig.dialogs.waits.map((w) => w.open)).toEqual([false])
   })
 
-  it('shows itself 100 ms after the last question answers; earlier answers arriving later still land', async () => {
+  it('shows itself 100 ms after every answer is in, never with an answered question as "未填写"', async () => {
     const f = await openOn(VIEW, { saved: SAVED, hold: true })
     vi.useFakeTimers()
     f.held.find((h) => h.qst === 'Q3')!.go()
+    f.held.find((h) => h.qst === 'Q2')!.go()
+    await answer()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(screen().findAll('.answer')).toHaveLength(0)
+    expect(t.rig.dialogs.waits[0]!.open).toBe(true)
+    f.held.find((h) => h.qst === 'Q1')!.go()
     await answer()
     await vi.advanceTimersByTimeAsync(99)
     expect(screen().findAll('.answer')).toHaveLength(0)
-    expect(t.rig.dialogs.waits[0]!.open).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(t.rig.dialogs.waits[0]!.open).toBe(false)
-    expect(lines()[0]).toEqual(['第1题：您对签约流程是否满意？', '已选择：未填写'])
-    f.held.find((h) => h.qst === 'Q1')!.go()
-    await answer()
-    expect(lines()[0]![1]).toBe('已选择：一般；')
+    expect(lines().map((l) => l[1])).toEqual(['已选择：一般；', '已选择：地段；户型；其他；学区', '已选择：未填写'])
+  })
+
+  it('an answer that could not be read says why and shows no answer for its question', async () => {
+    await openOn(VIEW, { saved: SAVED, failAnswers: ['Q1'] })
+    await new Promise((r) => setTimeout(r, 150))
+    await t.m.settle()
+    expect(lines().map((l) => l[1])).toEqual(['已选择：', '已选择：地段；户型；其他；学区', '已选择：未填写'])
+    expect(t.rig.dialogs.toasts.at(-1)).toEqual({ title: '网络请求失败', icon: 'none' })
+    expect(t.rig.dialogs.waits.map((w) => w.open)).toEqual([false])
   })
 
   it('a questionnaire without questions closes its waiting box at once', async () => {
