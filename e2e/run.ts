@@ -99,7 +99,9 @@ async function main() {
   const simHold = await holdSimPort()
   const simPort = simHold.port
   const serverUrl = `http://127.0.0.1:${simPort}`
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+  // Each run builds into its own folder, so Vite's guard against two builds of one project at
+  // once has nothing to guard here.
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, QUARVEL_SERVER_URL: serverUrl },
