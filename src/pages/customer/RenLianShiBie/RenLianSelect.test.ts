@@ -4,7 +4,10 @@ import type { HttpRequest, HttpResponse } from '@/platform/http'
 import { TransportError } from '@/platform/http'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { answer, fieldsOf, openOverHome, openScreen, sentTo } from '@/test/customer-fixture'
+import { defineComponent, h, ref } from 'vue'
 import { fakePicture } from '@/platform/pictures'
+import { routes } from '@/core/routes'
+import { FacesPicked, usePicker } from '@/components/pickers'
 import RenLianSelect from './RenLianSelect.vue'
 import RenLianList from './RenLianList.vue'
 import Register from '../register/register.vue'
@@ -215,6 +218,41 @@ describe('the picker and the registration form', () => {
   it('saves the faces confirmed', async () => {
     await fromRegister()
     expect(await savedFaces()).toBe('F1;A2;')
+  })
+})
+
+describe('an opener awaiting the picker', () => {
+  /** A home screen that awaits the face picker and shows what came back. */
+  const Opener = defineComponent({
+    setup() {
+      const pick = usePicker(FacesPicked)
+      const got = ref('none yet')
+      const open = async () => {
+        const r = await pick(routes.faceSelect({ type: '1', faceids: 'F1;' }))
+        got.value = r === null ? 'null' : `"${r}"`
+      }
+      return () => h('div', { class: 'opener', onClick: open }, got.value)
+    },
+  })
+
+  async function fromOpener() {
+    t = await openScreen('pages/index/index', { screens: { ...screens, 'pages/index/index': Opener } })
+    servePages()
+    await screen().find('.opener').trigger('click')
+    await t.m.settle()
+    expect(t.m.stack.top()!.path).toBe(PICKER)
+  }
+
+  it('gets "" when the last face is unmarked and confirmed, and null on the back key', async () => {
+    await fromOpener()
+    await face('F1').trigger('click')
+    await sure()
+    expect(screen().find('.opener').text()).toBe('""')
+    await screen().find('.opener').trigger('click')
+    await t.m.settle()
+    t.m.stack.backKey()
+    await t.m.settle()
+    expect(screen().find('.opener').text()).toBe('null')
   })
 })
 
