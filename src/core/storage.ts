@@ -1,5 +1,6 @@
 // The values the app keeps on the phone, with typed access. Only the shell writes the session keys.
-import type { MenuCategory, ProjectItem } from './types'
+import type { MenuCategory } from '@/api/account'
+import type { ProjectItem } from '@/api/project'
 import { platform } from '@/platform'
 import { session } from './session'
 

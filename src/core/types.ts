@@ -12,27 +12,8 @@ export interface ApiResult<T = unknown> {
   data: ApiReply<T>
 }
 
-export interface ProjectItem {
-  proj_code: string
-  proj_name: string
-  [key: string]: unknown
-}
-
-export interface AccountInfo {
-  Id: string
-  Name: string
-  ProjVersion: string
-  BackUrl: string
-  Sex: string
-  Phone: string
-  DeptName: string
-  PosName: string
-}
-
-export interface MenuCategory {
-  Name: string
-  Items: { Name: string }[]
-}
+export type { ProjectItem } from '@/api/project'
+export type { MenuCategory } from '@/api/account'
 
 export interface DictItem {
   Text: string
@@ -95,15 +76,6 @@ export interface VisitRecord {
 
 export type { AreaNode } from '@/api/dictionary'
 
-/** A virtual-reality viewing of `VRkanfang/GetVRList`. */
-export interface VrRow {
-  Name: string
-  Remark: string
-  /** Cover picture in the server's picture folder "WX". */
-  Image: string
-  /** The viewing's own web address. */
-  Address: string
-}
 
 
 
