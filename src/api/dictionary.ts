@@ -35,6 +35,11 @@ export function getClientArea(Projcode: string): Promise<Result<AreaNode[]>> {
   return request({ path: 'Dictionary/GetClientArea', data: { Projcode } }, rows(AreaNode))
 }
 
+/** `Dictionary/GetHuXing` {`ProjCode`}: the project's house types as picker rows. */
+export function getHuXing(ProjCode: string): Promise<Result<DictRow[]>> {
+  return request({ path: 'Dictionary/GetHuXing', data: { ProjCode } }, rows(DictRow))
+}
+
 /** `Dictionary/GetFuKuanType` {`proj_code`}: the project's payment methods. */
 export function getFuKuanType(proj_code: string): Promise<Result<DictRow[]>> {
   return request({ path: 'Dictionary/GetFuKuanType', data: { proj_code } }, rows(DictRow))
