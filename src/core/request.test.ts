@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestRig } from '@/test/harness'
 import { TransportError } from '@/platform/http'
 import { createRig, flush, signIn, TEST_HOST } from '@/test/harness'
@@ -158,10 +158,6 @@ describe('Status', () => {
 })
 
 describe('ended session', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-  })
-
   it('two 401 replies within 2000 ms remove the token once and open sign-in once', async () => {
     vi.useFakeTimers()
     signIn(rig)
