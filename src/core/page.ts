@@ -26,6 +26,8 @@ export interface Page {
   onNavigationBarButtonTap(fn: (index: number) => void): void
   stopPullDownRefresh(): void
   setTitle(text: string): void
+  /** Takes the registry's title-bar buttons off the screen's title bar; taps there then do nothing. */
+  hideButtons(): void
   /** Scrolls the screen to `top` pixels from its top, animated over `durationMs` (0: at once). */
   scrollTo(top: number, durationMs?: number): void
 }
@@ -51,6 +53,9 @@ export function usePage(): Page {
     },
     setTitle(text) {
       rec.title = text
+    },
+    hideButtons() {
+      rec.buttonsHidden = true
     },
     scrollTo(top, durationMs = 0) {
       scroll?.(top, durationMs)

@@ -13,6 +13,7 @@ import type { KeyValueStore } from './store'
 import type { Timers } from './timers'
 import type { WebViews } from './webview'
 import type { Pictures } from './pictures'
+import type { DocumentViewer } from './document-viewer'
 import { createWebDevice } from './device'
 import { createWebDialogs } from './dialogs'
 import { createEventBus } from './events'
@@ -27,6 +28,7 @@ import { createWebViews } from './webview'
 import { createWebMaps } from './map'
 import { createWebInstaller } from './web-installer'
 import { createWebAlbum, createWebCamera, createWebPictures } from './pictures'
+import { createWebDocumentViewer } from './document-viewer'
 
 export interface Platform {
   store: KeyValueStore
@@ -52,6 +54,8 @@ export interface Platform {
   map?: Maps
   /** Compression of pictures before they are uploaded. */
   pictures?: Pictures
+  /** Opens downloaded documents. */
+  viewer?: DocumentViewer
 }
 
 let current: Platform | undefined
@@ -88,6 +92,7 @@ export function createWebPlatform(): Platform {
     camera: createWebCamera(),
     album: createWebAlbum(),
     pictures: createWebPictures(),
+    viewer: createWebDocumentViewer(),
   }
 }
 

@@ -3,6 +3,9 @@
 // offers a file instead); the album is a plain image file input; preview is Vant's image preview.
 // Compression redraws the picture on a canvas, so nothing leaves the phone at full size.
 import { showImagePreview } from 'vant'
+// Called as a function, the preview gets no styles from the component imports; its own must
+// come after the popup's, which would otherwise squeeze it into a centred box.
+import 'vant/es/image-preview/style/index'
 import type { Album, Camera, PickedImage } from './device-services'
 
 export interface CompressOptions {

@@ -39,6 +39,8 @@ export interface ScreenRecord {
   url: string
   /** Set by the screen at run time; null shows the registry's title. */
   title: string | null
+  /** Set by the screen at run time: its registry buttons no longer show. */
+  buttonsHidden?: boolean
   isTab: boolean
   refreshing: boolean
   hooks: ScreenHooks
