@@ -4,6 +4,9 @@
 import { HostUrl } from '@/core/helpers'
 import { getStored } from '@/core/storage'
 import { session } from '@/core/session'
+import { isPictureName } from '@/domain/attachments'
+import { platform } from '@/platform'
+import { TRANSFER_TIMEOUT_MS } from '@/platform/http'
 
 type Part = string | number
 
@@ -43,4 +46,24 @@ export function GetReportUrl(): string {
   const back = getStored('BackUrl')
   if (typeof back !== 'string' || !/^https?:\/\//i.test(back)) return ''
   return `${back}/sl/AppTable/AppReport.aspx?proj_code=${enc(session.projectCode())}&Emplid=${enc(session.employee().Emplid)}`
+}
+
+/**
+ * The address of an attachment of a transaction record of `kind` ("intent", "sl_orders",
+ * "contract"): a picture by its stored name from the kind's picture folder "sl/<kind>", any other
+ * file by its route.
+ */
+export function GetAttachmentUrl(kind: Part, file: { FileName: string; Folder: string }): string {
+  return isPictureName(file.FileName) ? GetImageUrl(`sl/${kind}`, file.FileName) : GetFileAttachUrl(file.Folder)
+}
+
+/** Downloads a file by its address: the file when the server answered 200, else null. */
+export async function downloadFile(url: string): Promise<Blob | null> {
+  try {
+    const res = await platform().http.download({ url, timeoutMs: TRANSFER_TIMEOUT_MS })
+    return res.status === 200 ? res.blob : null
+  } catch (e) {
+    console.warn('download failed', e)
+    return null
+  }
 }

@@ -239,3 +239,108 @@ export function getDetail(p: { ordercode: string }): Promise<Result<OrderDetail>
 export function getDetailByApplication(p: { sqxh: string } | { ordercode: ''; sqxh: ''; tui_sqxh: string }): Promise<Result<OrderDetail>> {
   return request({ path: 'RenGou/GetDetail', data: p }, OrderDetail)
 }
+
+// ---- the subscription records: the lists and one record
+
+/** The drawer of "认购查看"; `state` and `state1` hold ticked codes joined by ",". */
+export type OrderFilter = {
+  cname: string
+  order_id: string
+  buildname: string
+  room: string
+  zhiyeguwen: string
+  state: string
+  state1: string
+  account_date1: string
+  account_date2: string
+}
+
+/** A row of `RenGou/GetList`. */
+export const OrderRow = record({
+  order_code: text(),
+  client_code: text(),
+  cname: text(),
+  order_id: text(),
+  order_date: text(),
+  fangyuan: text(),
+  auditing: text(),
+})
+export type OrderRow = v.InferOutput<typeof OrderRow>
+
+/** The paging fields of the record lists, beside the project. */
+export interface OrderPageQuery {
+  proj_code: string
+  pagecount: number
+  pagenum: number
+}
+
+export function getList(p: OrderPageQuery & Partial<OrderFilter>): Promise<Result<OrderRow[]>> {
+  return request({ path: 'RenGou/GetList', data: p }, rows(OrderRow))
+}
+
+/** The drawer of "认购未签约". */
+export type UnsignedOrderFilter = {
+  name: string
+  orderid: string
+  mobile: string
+  startdate: string
+  enddate: string
+}
+
+/** A row of `RenGou/GetWeiQianYueList`: a subscription that has not led to a contract yet. */
+export const UnsignedOrderRow = record({
+  ordercode: text(),
+  client_code: text(),
+  name: text(),
+  ordernumber: text(),
+  orderdate: text(),
+  mobile: text(),
+  dengjiriqi: text(),
+  nidingqianyueriqi: text(),
+})
+export type UnsignedOrderRow = v.InferOutput<typeof UnsignedOrderRow>
+
+export function getWeiQianYueList(p: OrderPageQuery & Partial<UnsignedOrderFilter>): Promise<Result<UnsignedOrderRow[]>> {
+  return request({ path: 'RenGou/GetWeiQianYueList', data: p }, rows(UnsignedOrderRow))
+}
+
+/** The subscription record as the server returns it, every value as sent. */
+export const OrderDetail = record({
+  order_id: text(),
+  cname: text(),
+  mobile: text(),
+  quanyirens: text(),
+  fangyuan: text(),
+  model: text(),
+  build_dim: text(),
+  room_dim: text(),
+  biaoprice: text(),
+  biaotaoneiprice: text(),
+  biaototalprice: text(),
+  earnest: text(),
+  build_price: text(),
+  room_price: text(),
+  total_price: text(),
+  pay_mode: text(),
+  daikuanjine: text(),
+  gjjprice: text(),
+  gjjbank: text(),
+  gjjyear: text(),
+  syprice: text(),
+  sybank: text(),
+  syyear: text(),
+  contract_date: text(),
+  order_date: text(),
+  inputor: text(),
+  zhiyeguwen: text(),
+  remark: text(),
+  discountreason: text(),
+  ordercode: text(),
+  clientcode: text(),
+})
+export type OrderDetail = v.InferOutput<typeof OrderDetail>
+
+/** `RenGou/GetDetail` {`ordercode`}. */
+export function getDetail(p: { ordercode: string }): Promise<Result<OrderDetail>> {
+  return request({ path: 'RenGou/GetDetail', data: p }, OrderDetail)
+}

@@ -24,12 +24,6 @@ export type { ConsultantItem } from '@/api/consultant'
 
 export type { RoomRow } from '@/api/other'
 
-export interface AttachmentFile {
-  FileName: string
-  Folder: string
-  Yuan_FileName: string
-}
-
 export type { FlowApplication, FlowChoice as ApplyReturn } from '@/api/flow'
 
 export interface ClientTypeItem {

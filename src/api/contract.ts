@@ -1,0 +1,136 @@
+// `Contract`: contracts (签约): the list of the current project, one record, and the start of a
+// contract's mortgage approval.
+import type { Result } from './client'
+import type { PageQuery } from './presubscription'
+import type * as v from 'valibot'
+import { request } from './client'
+import { nothing, record, rows, text } from './schema'
+
+/** The drawer of "签约查看"; `state` holds the ticked audit codes joined by ",". */
+export type ContractFilter = {
+  cname: string
+  contract_id: string
+  buildname: string
+  room: string
+  zhiyeguwen: string
+  state: string
+  account_date1: string
+  account_date2: string
+}
+
+/** A row of `Contract/GetList`. */
+export const ContractRow = record({
+  contract_code: text(),
+  client_code: text(),
+  cname: text(),
+  contract_id: text(),
+  contract_date: text(),
+  fangyuan: text(),
+  auditing: text(),
+})
+export type ContractRow = v.InferOutput<typeof ContractRow>
+
+export function getList(p: PageQuery & Partial<ContractFilter>): Promise<Result<ContractRow[]>> {
+  return request({ path: 'Contract/GetList', data: p }, rows(ContractRow))
+}
+
+/** The contract record, every value as sent. */
+export const ContractDetail = record({
+  contract_id: text(),
+  cname: text(),
+  mobile: text(),
+  id: text(),
+  qianyueren: text(),
+  gongtongyewu: text(),
+  fangyuan: text(),
+  model: text(),
+  build_dim: text(),
+  room_dim: text(),
+  build_price: text(),
+  room_price: text(),
+  biaototalprice: text(),
+  pay_mode: text(),
+  unit_price: text(),
+  unit_room_price: text(),
+  total_price: text(),
+  rengou_date: text(),
+  contract_date: text(),
+  give_date: text(),
+  gjjbank: text(),
+  gjj_year: text(),
+  gjj_price: text(),
+  bank: text(),
+  sy_price: text(),
+  sy_year: text(),
+  daikuan_price: text(),
+  beian_contract_id: text(),
+  anjie_contract_id: text(),
+  bucha_date: text(),
+  bucha_price: text(),
+  bucha_build_dim: text(),
+  remark: text(),
+  discountreason: text(),
+  contract_code: text(),
+  zhiyeguwenid: text(),
+  client_code: text(),
+})
+export type ContractDetail = v.InferOutput<typeof ContractDetail>
+
+/** `Contract/GetDetail` {`contractcode`}. */
+export function getDetail(p: { contractcode: string }): Promise<Result<ContractDetail>> {
+  return request({ path: 'Contract/GetDetail', data: p }, ContractDetail)
+}
+
+/** What `Contract/KVContractAJAdd` receives: the applicant and the contract. */
+export interface MortgageApplication {
+  LCName: string
+  SQRID: string
+  Contract_Code: string
+}
+
+/** `Contract/KVContractAJAdd`: starts the contract's mortgage approval. */
+export function kvContractAJAdd(body: MortgageApplication): Promise<Result<null>> {
+  return request({ path: 'Contract/KVContractAJAdd', method: 'POST', data: body }, nothing())
+}
+
+/** `Contract/GetDetail` by application: the contract of `sqxh`, or the one given back under `tui_sqxh`. */
+export function getDetailByApplication(p: { sqxh: string } | { tui_sqxh: string }): Promise<Result<ContractDetail>> {
+  return request({ path: 'Contract/GetDetail', data: p }, ContractDetail)
+}
+
+// ---- the contract registration form's room facts
+
+/**
+ * `Contract/GetInforByRoomCode`: a room's facts and list prices, the proposed contract number and
+ * prices, and, when the room has a buyer (`client_code` not empty), the buyer's consultant
+ * (`emplid`), hand-over date, payment method and loan split.
+ */
+export const ContractRoomInfo = record({
+  MenPaiHao: text(),
+  FangXing: text(),
+  JianZhuMianJi: text(),
+  TaoNeiMianJi: text(),
+  JianZhuDanJia: text(),
+  TaoNeiDanJia: text(),
+  BiaoJiaZongJia: text(),
+  HeTongHao: text(),
+  HeTongJianMianDanJia: text(),
+  HeTongTaoNeiDanJia: text(),
+  HeTongZongJia: text(),
+  client_code: text(),
+  emplid: text(),
+  JiHuaJiaoFangDate: text(),
+  fukuantype: text(),
+  DaiKuanZongJinE: text(),
+  GongJiJinDaiKuan: text(),
+  GongJiJinNianXian: text(),
+  GongJiJinBank: text(),
+  ShangYeDaiKuan: text(),
+  ShangYeNianXian: text(),
+  ShangYeBank: text(),
+})
+export type ContractRoomInfo = v.InferOutput<typeof ContractRoomInfo>
+
+export function getInforByRoomCode(p: { proj_code: string; room_code: string }): Promise<Result<ContractRoomInfo>> {
+  return request({ path: 'Contract/GetInforByRoomCode', data: p }, ContractRoomInfo)
+}

@@ -1,0 +1,60 @@
+// `Finance`: the two finance queries of the current project, the payments received and what is
+// still owed.
+import type { Result } from './client'
+import type { PageQuery } from './presubscription'
+import type * as v from 'valibot'
+import { request } from './client'
+import { record, rows, text } from './schema'
+
+/** The drawer of "收款明细": a room by its four levels, a name, audit codes and a date range. */
+export type ReceiptFilter = {
+  quyucode: string
+  build_code: string
+  chamberid: string
+  room_code: string
+  client_name: string
+  audit: string
+  account_startdate: string
+  account_enddate: string
+}
+
+/** A row of `Finance/GetShouKuanMingXiList`. */
+export const ReceiptRow = record({
+  shoukuanriqi: text(),
+  kuanxiangmingcheng: text(),
+  kehuxingming: text(),
+  fangyuan: text(),
+  shoukuanjine: text(),
+})
+export type ReceiptRow = v.InferOutput<typeof ReceiptRow>
+
+export function getShouKuanMingXiList(p: PageQuery & Partial<ReceiptFilter>): Promise<Result<ReceiptRow[]>> {
+  return request({ path: 'Finance/GetShouKuanMingXiList', data: p }, rows(ReceiptRow))
+}
+
+/** Tabs of "欠款查询": pre-subscriptions 1, subscriptions 2, contracts 3. */
+export type ArrearsType = 1 | 2 | 3
+
+/** The drawer of "欠款查询". */
+export type ArrearsFilter = {
+  danhao: string
+  client_name: string
+  phone: string
+  yujiao_startdate: string
+  yujiao_enddate: string
+}
+
+/** A row of `Finance/GetQianKuan`. */
+export const ArrearsRow = record({
+  kuanxiangleixing: text(),
+  kehuxingming: text(),
+  fangyuan: text(),
+  danhao: text(),
+  shoujihao: text(),
+  weishoujine: text(),
+})
+export type ArrearsRow = v.InferOutput<typeof ArrearsRow>
+
+export function getQianKuan(p: PageQuery & { type: ArrearsType } & Partial<ArrearsFilter>): Promise<Result<ArrearsRow[]>> {
+  return request({ path: 'Finance/GetQianKuan', data: p }, rows(ArrearsRow))
+}
