@@ -26,6 +26,10 @@ export const PictureFolders: Record<string, string> = {
   'RenLian/upload': FACE_UPLOAD_DIR,
   // Follow-up pictures (server/seed-followups.ts): the drawn ones beside those the app uploads.
   'sl/genjinjilu': followUpPictureDir,
+  // Pictures attached to pre-subscriptions, subscriptions and contracts (server/seed-transactions.ts).
+  'sl/intent': 'sl/fujian',
+  'sl/sl_orders': 'sl/fujian',
+  'sl/contract': 'sl/fujian',
 }
 
 const types: Record<string, string> = {
