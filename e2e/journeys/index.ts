@@ -12,6 +12,7 @@ import { reservationJourney } from './reservation'
 import { customerActivityJourney } from './customer-activity'
 import { facesQuestionsJourney } from './faces-questions'
 import { customerFollowupsJourney, customerTransfersJourney } from './customer-followups'
+import { transactionsJourney } from './transactions'
 import { subscriptionJourney } from './subscription'
 
-export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, subscriptionJourney]
+export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney]
