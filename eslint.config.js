@@ -39,6 +39,22 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: { 'no-restricted-globals': ['error', ...browserOnlyGlobals] },
   },
+  // Screens and components talk to the server only through the API layer.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/api/**', 'src/core/**', 'src/test/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/core/request', message: 'Call a function of src/api/ instead of the request function.' },
+            { name: '@/core/helpers', importNames: ['GetApiUrl'], message: 'Call a function of src/api/ instead of building an API address.' },
+          ],
+        },
+      ],
+    },
+  },
   // Tests build small stand-in screens beside each other.
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 )

@@ -2,10 +2,8 @@
 // reply; an accepted one keeps it until the screen has left, so no tap in between posts twice.
 // A reply that arrives after the form has closed finishes its own work but never moves the stack.
 import type { Result } from '@/api/client'
-import type { ApiResult } from '@/core/types'
 import { getCurrentInstance, inject, ref } from 'vue'
 import { ScreenKey } from '@/core/page'
-import { isOk } from '@/core/types'
 import { platform } from '@/platform'
 
 export const UNFREEZE_AFTER_MS = 500
@@ -83,14 +81,6 @@ export function useFreezing() {
     pendingBack = p.timers.setTimeout(() => leave(delta, p), BACK_AFTER_SAVE_MS)
   }
 
-  /** The older form of `submit`, for requests made with the request function directly. */
-  async function save<T>(send: () => Promise<ApiResult<T>>, saved: (res: ApiResult<T>) => void): Promise<void> {
-    const res = await freeze(send)
-    if (!res) return
-    if (isOk(res.data)) saved(res)
-    else platform().dialogs.toast({ title: res.data.Message, icon: 'none' })
-  }
-
   return {
     Freezing,
     freeze,
@@ -98,7 +88,6 @@ export function useFreezing() {
     unfreeze,
     leave,
     savedAndBack,
-    save,
     isClosed: () => closed,
   }
 }

@@ -1,27 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Page } from '@/core/page'
-import type { ApiReply, ApiResult } from '@/core/types'
+import type { Result } from '@/api/client'
+import type { ApiReply } from '@/core/types'
 import type { PageFields, PagedListOptions } from './usePagedList'
+import { judge } from '@/api/client'
+import { count, record, rows as rowsOf } from '@/api/schema'
+import { session } from '@/core/session'
 import { FOOTER_END, FOOTER_LOADING, FOOTER_MORE, usePagedList } from './usePagedList'
 
 interface Row {
   id: number
 }
 
-/** A server whose replies the test hands out one by one, in any order. */
+const RowSchema = record({ id: count() })
+
+/** A server whose replies the test hands out one by one, in any order, read as the API layer reads them. */
 function server() {
   const calls: { fields: PageFields; answer: (reply: Partial<ApiReply<unknown>>) => Promise<void> }[] = []
-  const send = (fields: PageFields) =>
-    new Promise<ApiResult<unknown>>((resolve) => {
+  const load = (fields: PageFields) =>
+    new Promise<Result<Row[]>>((resolve) => {
       calls.push({
         fields,
         answer: async (r) => {
-          resolve({ data: { Status: 0, Message: '', Data: null, ...r } })
+          resolve(judge({ Status: 0, Message: '', Data: null, ...r }, null, rowsOf(RowSchema)))
           await vi.advanceTimersByTimeAsync(0)
         },
       })
     })
-  return { calls, send, last: () => calls.at(-1)! }
+  return { calls, load, last: () => calls.at(-1)! }
 }
 
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -41,14 +47,11 @@ function fakePage() {
 
 let srv: ReturnType<typeof server>
 const make = (o: Partial<PagedListOptions<Row>> = {}) =>
-  usePagedList<Row>({ send: srv.send, fields: () => ({ proj_code: 'P001' }), ...o })
+  usePagedList<Row>({ load: srv.load, fields: () => ({ proj_code: 'P001' }), ...o })
 
 beforeEach(() => {
   vi.useFakeTimers()
   srv = server()
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('paging', () => {
@@ -95,38 +98,43 @@ describe('paging', () => {
   })
 
   it.each([
-    ['a failure whose Data is null', { Status: -1, Message: '网络请求失败', Data: null }],
-    ['a Data that is not a list', { Data: { rows: [] } }],
-  ])('ends the list on %s when the screen reads Data as it comes', async (_name, reply) => {
+    ['a failure', { Status: -1, Message: '网络请求失败', Data: null }, '网络请求失败'],
+    ['a Data that is not a list', { Data: { rows: [] } }, '数据格式错误'],
+  ])('keeps the rows and shows the message of %s in the footer; a retry asks the page again', async (_name, reply, message) => {
     const list = make()
     void list.reload()
+    await srv.last().answer({ Data: rows(0, 10) })
+    list.loadMore()
+    await vi.advanceTimersByTimeAsync(300)
     await srv.last().answer(reply)
-    expect(list.rows.value).toEqual([])
+    expect(ids(list)).toHaveLength(10)
     expect(list.loading.value).toBe(false)
+    expect(list.finished.value).toBe(false)
+    expect(list.footer.value).toBe(message)
+    // A failed list does not page on by itself ...
+    list.loadMore()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(srv.calls).toHaveLength(2)
+    // ... but a tap on the footer asks the same page again.
+    list.retry()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(srv.last().fields.pagenum).toBe(1)
+    await srv.last().answer({ Data: rows(10, 2) })
     expect(list.footer.value).toBe(FOOTER_END)
   })
 })
 
 describe('entries that are not records', () => {
-  it('are skipped before the rows mapping, while the page still counts them', async () => {
-    const seen: unknown[] = []
-    const list = make({
-      rows: (reply) =>
-        (reply.Data as unknown[]).map((r) => {
-          seen.push(r)
-          return r as Row
-        }),
-    })
+  it('are skipped while the page still counts them', async () => {
+    const list = make()
     void list.reload()
     await srv.last().answer({ Data: [null, ...rows(0, 9)] })
-    expect(seen).not.toContain(null)
-    expect(seen).toHaveLength(9)
     expect(ids(list)).toEqual([...Array(9).keys()])
     expect(list.finished.value).toBe(false)
     expect(list.footer.value).toBe(FOOTER_MORE)
   })
 
-  it('are left out of the default rows as well', async () => {
+  it('are left out with other kinds of entries too', async () => {
     const list = make()
     void list.reload()
     await srv.last().answer({ Data: [...rows(0, 8), 7, 'x'] })
@@ -185,38 +193,36 @@ describe('generations', () => {
     expect(list.footer.value).toBe(FOOTER_MORE)
   })
 
-  it('drops a reply the screen refuses and clears loading', async () => {
-    let current = 'P001'
-    const list = make({ fields: () => ({ proj_code: 'P001' }), accept: (sent) => sent.proj_code === current })
+  it('drops a page asked for a project that is no longer current, and clears loading', async () => {
+    session.setProject({ proj_code: 'P001', proj_name: '一' })
+    const list = make({ sameProject: true })
     void list.reload()
-    current = 'P002'
+    session.setProject({ proj_code: 'P002', proj_name: '二' })
     await srv.last().answer({ Data: rows(0, 3) })
     expect(list.rows.value).toEqual([])
     expect(list.loading.value).toBe(false)
   })
 })
 
-describe('replies checked by Status', () => {
-  it('keeps the rows and reports a failure, then asks the same page again', async () => {
-    const failures: string[] = []
-    const list = make({ checkStatus: true, onFailure: (r) => failures.push(r.Message) })
+describe('a refused page', () => {
+  it('keeps the rows, shows the server message and ends nothing', async () => {
+    const list = make()
     void list.reload()
     await srv.last().answer({ Data: rows(0, 10) })
     list.loadMore()
     await vi.advanceTimersByTimeAsync(300)
     await srv.last().answer({ Status: 1, Message: '服务器忙', Data: rows(10, 10) })
-
-    expect(failures).toEqual(['服务器忙'])
     expect(ids(list)).toHaveLength(10)
     expect(list.error.value).toBe(true)
-    expect(list.loading.value).toBe(false)
-    list.loadMore()
-    await vi.advanceTimersByTimeAsync(300)
-    expect(srv.last().fields.pagenum).toBe(1)
+    expect(list.footer.value).toBe('服务器忙')
+    // A pull-down starts over.
+    void list.reload()
+    expect(list.error.value).toBe(false)
+    expect(srv.last().fields.pagenum).toBe(0)
   })
 
   it('an empty page leaves the rows and the footer as they were when asked to; the next reach asks the page after', async () => {
-    const list = make({ checkStatus: true, emptyPageKeepsOpen: true })
+    const list = make({ emptyPageKeepsOpen: true })
     void list.reload()
     await srv.last().answer({ Data: rows(0, 10) })
     list.loadMore()

@@ -2,16 +2,14 @@
 // Pages are counted from 0; reaching the bottom asks for the next page 300 ms later; a page shorter
 // than the page size ends the list; pull-down reloads from page 0. Each reload or clear starts a
 // new generation, and a reply of an older one is dropped, so a slow page of the old filter never
-// lands in the new list. Entries of `Data` that are not records are skipped here, once for every
-// screen, but a page's length is counted on the entries as they came.
+// lands in the new list. Pages are read through the API layer, whose schema keeps only the rows
+// that are records; a page's length is counted on the entries as they came.
 import type { Ref } from 'vue'
 import { computed, ref, shallowRef } from 'vue'
 import type { Page } from '@/core/page'
 import type { Result } from '@/api/client'
-import type { ApiReply, ApiResult } from '@/core/types'
 import { receivedCount } from '@/api/schema'
 import { session } from '@/core/session'
-import { isOk, recordsOf } from '@/core/types'
 import { platform } from '@/platform'
 
 export const NEXT_PAGE_AFTER_MS = 300
@@ -30,34 +28,19 @@ export interface PagedListOptions<Row> {
    * Reads one page through the API layer, with the paging fields merged into `fields`. A failure
    * keeps the rows and shows its message in the footer; a pull-down or a tap on it retries.
    */
-  load?: (fields: PageFields) => Promise<Result<Row[]>>
+  load: (fields: PageFields) => Promise<Result<Row[]>>
   /** Drops a page whose reply comes after the current project changed. */
   sameProject?: boolean
-  /** The older way: sends one page with the request function and reads the reply here. */
-  send?: (fields: PageFields) => Promise<ApiResult<unknown>>
   /** Rows per page, sent as the page size. Default 10. */
   pageSize?: number
   /** Names of the paging fields; most actions take `pagenum` and `pagecount`. */
   pageKeys?: { num: string; count: string }
-  /**
-   * The rows of a reply; default: `Data` when it is a list, else none. A list `Data` reaches it
-   * with its non-record entries already left out.
-   */
-  rows?: (reply: ApiReply<unknown>) => Row[]
-  /**
-   * true: only a reply with `Status` 0 carries rows; any other reply keeps the rows, sets `error`
-   * and goes to `onFailure`. false (default): `Data` is read as it comes.
-   */
-  checkStatus?: boolean
-  onFailure?: (reply: ApiReply<unknown>) => void
   /**
    * An empty page changes nothing: rows and the footer "加载中..." stay as they were, the list
    * stays open without paging on by itself, and the next reach-bottom asks for the page after it
    * (default: an empty page ends the list).
    */
   emptyPageKeepsOpen?: boolean
-  /** Return false to drop a reply, e.g. one asked for a project that is no longer current. */
-  accept?: (sent: PageFields, reply: ApiReply<unknown>) => boolean
   /** At the start of every reload, before the fields are read (reset the screen's query here). */
   beforeReload?: () => void
   /** After a page's rows were added. */
@@ -74,7 +57,7 @@ export interface PagedList<Row> {
   finished: Ref<boolean>
   /** The last reply was a failure. */
   error: Ref<boolean>
-  /** The last failure's message while `error` holds (from `load`). */
+  /** The last failure's message while `error` holds. */
   failure: Readonly<Ref<string>>
   /** The line under the list. */
   footer: Readonly<Ref<string>>
@@ -92,18 +75,9 @@ export interface PagedList<Row> {
   retry(): void
 }
 
-const listData = <Row>(reply: ApiReply<unknown>): Row[] => (Array.isArray(reply?.Data) ? (reply.Data as Row[]) : [])
-
-/** The reply with only the records of a list `Data`, and how many entries that list held. */
-function onlyRecords(reply: ApiReply<unknown>): { reply: ApiReply<unknown>; came: number | null } {
-  if (!Array.isArray(reply?.Data)) return { reply, came: null }
-  return { reply: { ...reply, Data: recordsOf(reply.Data) }, came: reply.Data.length }
-}
-
 export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   const size = opts.pageSize ?? 10
   const keys = opts.pageKeys ?? { num: 'pagenum', count: 'pagecount' }
-  const pick = opts.rows ?? listData<Row>
   const timers = () => platform().timers
 
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
@@ -155,49 +129,23 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     opts.onPage?.(got, num)
   }
 
-  async function read(num: number, gen: number, sent: PageFields, load: NonNullable<PagedListOptions<Row>['load']>) {
-    const project = session.projectCode()
-    const r = await load(sent)
-    if (gen !== generation) return
-    loading.value = false
-    if (opts.sameProject && session.projectCode() !== project) return
-    if (!r.ok) {
-      error.value = true
-      failure.value = r.message
-      return
-    }
-    addPage(r.data, receivedCount(r.data), num)
-  }
-
   async function ask(num: number, gen: number): Promise<void> {
     pagenum.value = num
     loading.value = true
     const sent: PageFields = { ...opts.fields?.(), [keys.num]: num, [keys.count]: size }
-    if (opts.load) return read(num, gen, sent, opts.load)
-    if (!opts.send) return
-    let reply: ApiReply<unknown>
-    try {
-      reply = (await opts.send(sent)).data
-    } catch (e) {
-      console.error(e)
-      if (gen === generation) {
-        loading.value = false
-        error.value = true
-      }
-      return
-    }
+    const project = session.projectCode()
+    const r = await opts.load(sent)
     if (gen !== generation) return
     loading.value = false
-    if (opts.accept && !opts.accept(sent, reply)) return
-    if (opts.checkStatus && !isOk(reply)) {
+    if (opts.sameProject && session.projectCode() !== project) return
+    if (!r.ok) {
+      // The rows stay; the footer tells what went wrong, so an outage never looks like an empty list.
       error.value = true
-      opts.onFailure?.(reply)
+      failure.value = r.message
       return
     }
-    const view = onlyRecords(reply)
-    const got = pick(view.reply)
     // A stray null in a full page must not end the list, so the page is measured as it came.
-    addPage(got, view.came ?? got.length, num)
+    addPage(r.data, receivedCount(r.data), num)
   }
 
   function reload(): Promise<void> {
