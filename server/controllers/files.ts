@@ -26,6 +26,8 @@ export const PictureFolders: Record<string, string> = {
   'RenLian/upload': FACE_UPLOAD_DIR,
   // Follow-up pictures (server/seed-followups.ts): the drawn ones beside those the app uploads.
   'sl/genjinjilu': followUpPictureDir,
+  // Copies of the papers of a document collection under approval (server/seed-approvals.ts).
+  ziliao: 'ziliao',
   // Pictures attached to pre-subscriptions, subscriptions and contracts (server/seed-transactions.ts).
   'sl/intent': 'sl/fujian',
   'sl/sl_orders': 'sl/fujian',

@@ -5,6 +5,7 @@ import { controller } from '../router'
 import { fail, ok } from '../reply'
 import { text } from '../params'
 import { applications, approverItems, findFlow, flowsOf } from '../seed-flows'
+import { startApproval } from '../approval-engine'
 
 controller('Flow', {
   ShenQingSelectLiuCheng: ({ db, query }) => {
@@ -49,6 +50,7 @@ controller('Flow', {
         date: db.day(0),
         state: '0',
       })
+      startApproval(db, all[all.length - 1]!)
       return ok()
     },
   },

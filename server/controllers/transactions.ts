@@ -14,6 +14,8 @@ import type { PlanLine, ReceiptRecord } from '../../src/api/payments'
 import type { ArrearsRow, ReceiptRow } from '../../src/api/finance'
 import type { AttachmentFile } from '../../src/api/flow'
 import { controller } from '../router'
+// The approval views ask for these records by application (`sqxh`, or `tui_sqxh` for one given back).
+import { approvalRecordCode } from '../approval-engine'
 import { fail, ok } from '../reply'
 import { page, text } from '../params'
 import { findCustomer, staffName } from '../seed-customers'
@@ -259,7 +261,7 @@ controller('RenChou', {
   },
   // The record comes as the only element of a list; an unknown code gives an empty list.
   GetDetail: (ctx) => {
-    const r = findIntent(ctx.db, ctx.query.intentcode)
+    const r = findIntent(ctx.db, ctx.query.intentcode || approvalRecordCode(ctx.db, ctx.query))
     return ok(r ? [intentDetail(ctx, r)] : [])
   },
 })
@@ -321,7 +323,7 @@ controller('RenGou', {
     )
   },
   GetDetail: (ctx) => {
-    const o = findOrder(ctx.db, ctx.query.ordercode)
+    const o = findOrder(ctx.db, ctx.query.ordercode || approvalRecordCode(ctx.db, ctx.query))
     return o ? ok(orderDetail(ctx, o)) : fail('认购单不存在')
   },
 })
@@ -354,7 +356,7 @@ controller('Contract', {
     )
   },
   GetDetail: (ctx) => {
-    const k = findContract(ctx.db, ctx.query.contractcode)
+    const k = findContract(ctx.db, ctx.query.contractcode || approvalRecordCode(ctx.db, ctx.query))
     return k ? ok(contractDetail(ctx, k)) : fail('合同不存在')
   },
   // The mortgage approval of a contract: one open application per contract.
