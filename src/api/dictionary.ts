@@ -40,6 +40,11 @@ export function getHuXing(ProjCode: string): Promise<Result<DictRow[]>> {
   return request({ path: 'Dictionary/GetHuXing', data: { ProjCode } }, rows(DictRow))
 }
 
+/** `Dictionary/GetShenQingLeiBie` {`emplid`}: the approval categories, the filter of the approval lists. */
+export function getShenQingLeiBie(emplid: string): Promise<Result<DictRow[]>> {
+  return request({ path: 'Dictionary/GetShenQingLeiBie', data: { emplid } }, rows(DictRow))
+}
+
 /** `Dictionary/GetFuKuanType` {`proj_code`}: the project's payment methods. */
 export function getFuKuanType(proj_code: string): Promise<Result<DictRow[]>> {
   return request({ path: 'Dictionary/GetFuKuanType', data: { proj_code } }, rows(DictRow))

@@ -81,3 +81,8 @@ export function getDetail(p: { intentcode: string }): Promise<Result<IntentDetai
   return request({ path: 'RenChou/GetDetail', data: p }, FirstIntent)
 }
 
+/** `RenChou/GetDetail` by application: the record of `sqxh`, or the one given back under `tui_sqxh`. */
+export function getDetailByApplication(p: { sqxh: string } | { tui_sqxh: string }): Promise<Result<IntentDetail | null>> {
+  return request({ path: 'RenChou/GetDetail', data: p }, FirstIntent)
+}
+

@@ -1,0 +1,115 @@
+// `FlowDetail`: the small records of the approval categories, read by application `sqxh`: renames,
+// discount schemes, reservations, room changes, price adjustments, document collections, and the
+// facts of a subscription refund and of a room return.
+import type { Result } from './client'
+import * as v from 'valibot'
+import { request } from './client'
+import { record, rows, text } from './schema'
+
+/** A record of text fields: every named field is its text, "" when absent or not text. */
+const textRecord = <K extends string>(...keys: K[]) =>
+  record(Object.fromEntries(keys.map((k) => [k, text()])) as { [P in K]: ReturnType<typeof text> })
+
+export const NameChangeDetail = textRecord('danhao', 'leibie', 'yuankehu', 'xinkehu', 'gengmingfei', 'remark')
+export type NameChangeDetail = v.InferOutput<typeof NameChangeDetail>
+
+/** The record kind of a rename: the subscription's is "orders". */
+export type NameChangeType = 'contract' | 'intent' | 'orders'
+
+export const SchemeApprovalDetail = textRecord('name', 'leixing', 'xuanze', 'kaishidate', 'jieshudate', 'youhuitype', 'jiageleixing', 'youhuishuzhi', 'remark')
+export type SchemeApprovalDetail = v.InferOutput<typeof SchemeApprovalDetail>
+
+export const ReservationApprovalDetail = textRecord('fangyuan', 'kehu', 'yuliuren', 'beizhu')
+export type ReservationApprovalDetail = v.InferOutput<typeof ReservationApprovalDetail>
+
+export const RoomChangeDetail = textRecord('fangyuan', 'danjia', 'zongjia', 'date', 'remark')
+export type RoomChangeDetail = v.InferOutput<typeof RoomChangeDetail>
+
+export const PriceAdjustRow = textRecord(
+  'loudongfanghao',
+  'jianzhumianji',
+  'taoneimianji',
+  'tiaozhengqiandanjia',
+  'tiaozhenghoudanjia',
+  'tiaozhengqianzongjia',
+  'tiaozhenghouzongjia',
+)
+export type PriceAdjustRow = v.InferOutput<typeof PriceAdjustRow>
+
+export const DocumentGroup = textRecord('id', 'name')
+export type DocumentGroup = v.InferOutput<typeof DocumentGroup>
+
+export const DocumentItem = textRecord('yinhangsuoxu', 'fenshu', 'fujian')
+export type DocumentItem = v.InferOutput<typeof DocumentItem>
+
+export const OrderReturnDetail = textRecord(
+  'shoukuanjine',
+  'tuidingtype',
+  'weiyujin',
+  'companyfukehujin',
+  'tuikuanjine',
+  'tuidandate',
+  'tuidancontent',
+  'biaoprice',
+  'biaototalprice',
+  'tuidanbeizhu',
+)
+export type OrderReturnDetail = v.InferOutput<typeof OrderReturnDetail>
+
+export const RoomReturnDetail = textRecord(
+  'tuifangdanhao',
+  'tuifangleixing',
+  'kehuweiyuejin',
+  'gongsiweiyuejin',
+  'shoufangkuanzongjine',
+  'shouqitashoukuan',
+  'shijishoufangkuan',
+  'qitayingshoukuan',
+  'tuifangkuan',
+  'yingtuiqitakuan',
+  'yingtuizongjine',
+  'shenqingdate',
+  'remark',
+  'biaoprice',
+  'biaototalprice',
+  'tuifangbeizhu',
+)
+export type RoomReturnDetail = v.InferOutput<typeof RoomReturnDetail>
+
+type Sqxh = { sqxh: string }
+
+export function heTongGengMing(p: Sqxh & { type: NameChangeType }): Promise<Result<NameChangeDetail>> {
+  return request({ path: 'FlowDetail/HeTongGengMing', data: p }, NameChangeDetail)
+}
+
+export function youHuiFangAn(p: Sqxh): Promise<Result<SchemeApprovalDetail>> {
+  return request({ path: 'FlowDetail/YouHuiFangAn', data: p }, SchemeApprovalDetail)
+}
+
+export function fangJianYuLiu(p: Sqxh): Promise<Result<ReservationApprovalDetail>> {
+  return request({ path: 'FlowDetail/FangJianYuLiu', data: p }, ReservationApprovalDetail)
+}
+
+export function renGouHuanFang(p: Sqxh): Promise<Result<RoomChangeDetail>> {
+  return request({ path: 'FlowDetail/RenGouHuanFang', data: p }, RoomChangeDetail)
+}
+
+export function tiaoJia(p: { proj_code: string; pagecount: number; pagenum: number; sqxh: string }): Promise<Result<PriceAdjustRow[]>> {
+  return request({ path: 'FlowDetail/TiaoJia', data: p }, rows(PriceAdjustRow))
+}
+
+export function ziLiaoShouJi(p: Sqxh): Promise<Result<DocumentGroup[]>> {
+  return request({ path: 'FlowDetail/ZiLiaoShouJi', data: p }, rows(DocumentGroup))
+}
+
+export function ziLiaoXiangQing(p: { id: string }): Promise<Result<DocumentItem[]>> {
+  return request({ path: 'FlowDetail/ZiLiaoXiangQing', data: p }, rows(DocumentItem))
+}
+
+export function tuiRenGou(p: Sqxh): Promise<Result<OrderReturnDetail>> {
+  return request({ path: 'FlowDetail/TuiRenGou', data: p }, OrderReturnDetail)
+}
+
+export function tuiHeTong(p: Sqxh): Promise<Result<RoomReturnDetail>> {
+  return request({ path: 'FlowDetail/TuiHeTong', data: p }, RoomReturnDetail)
+}
