@@ -68,6 +68,7 @@ export async function signInByToken(page: Page, ctx: JourneyContext, user: strin
 const STAFF = {
   lin: { password: 'lin123', emplid: 'E1001', username: '林可欣', customername: 'mirevale' },
   zhou: { password: 'zhou123', emplid: 'E1002', username: '周启明', customername: 'tolbrook' },
+  he: { password: 'he123', emplid: 'E1003', username: '何雨桐', customername: 'quenmoor' },
 } as const
 
 /** Starts the app signed in as this member of staff on project P001 and passes the start screen to the home tab. */

@@ -14,5 +14,6 @@ import { facesQuestionsJourney } from './faces-questions'
 import { customerFollowupsJourney, customerTransfersJourney } from './customer-followups'
 import { transactionsJourney } from './transactions'
 import { subscriptionJourney } from './subscription'
+import { approvalsJourney } from './approvals'
 
-export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney]
+export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, approvalsJourney]
