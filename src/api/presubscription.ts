@@ -86,3 +86,67 @@ export function getDetailByApplication(p: { sqxh: string } | { tui_sqxh: string 
   return request({ path: 'RenChou/GetDetail', data: p }, FirstIntent)
 }
 
+// ---- the pre-subscription form: the number proposal, the earnest-money formulas, the save
+
+/** A figure of the form: the text typed, a number taken from a room or put in at saving. */
+export type IntentFigure = string | number
+
+/** The pre-subscription as the form edits it and `RenChou/RenChouDengJi` receives it; every key always present. */
+export interface IntentForm {
+  proj_code: string
+  room_code: string
+  client_code: string
+  danhao: string
+  sex: string
+  phone: string
+  homephone: string
+  zjh: string
+  address: string
+  chengyijin: IntentFigure
+  gongshi: string
+  zengzhijin: IntentFigure
+  yijiaojin: IntentFigure
+  yituijin: IntentFigure
+  renchoudanjia: IntentFigure
+  renchouzong: IntentFigure
+  fukuantype: string
+  date: string
+  zhiye: string
+  beizhu: string
+  intentroomcodes: string
+}
+
+/** `RenChou/GetRenChouDanHao`: the proposed number and the default earnest money. */
+export const IntentProposal = record({ danhao: text(), chengyijine: text() })
+export type IntentProposal = v.InferOutput<typeof IntentProposal>
+
+export function getRenChouDanHao(proj_code: string): Promise<Result<IntentProposal>> {
+  return request({ path: 'RenChou/GetRenChouDanHao', data: { proj_code } }, IntentProposal)
+}
+
+/** A value-added formula with the amount it grants for the earnest money asked with. */
+export const FormulaRow = record({ id: text(), name: text(), zengzhijine: text() })
+export type FormulaRow = v.InferOutput<typeof FormulaRow>
+
+/** `RenChou/GetRenChouGongShi` {`proj_code`, `chengyijine`}: the amount goes as typed, empty too. */
+export function getRenChouGongShi(proj_code: string, chengyijine: string): Promise<Result<FormulaRow[]>> {
+  return request({ path: 'RenChou/GetRenChouGongShi', data: { proj_code, chengyijine } }, rows(FormulaRow))
+}
+
+/** Whatever `Data` an accepted save carries, as text: the record's key when its approval must be filed. */
+const SavedKey = v.pipe(
+  v.unknown(),
+  v.transform((d): string => (typeof d === 'string' ? d : typeof d === 'number' && Number.isFinite(d) ? String(d) : '')),
+)
+
+/** `RenChou/RenChouDengJi` (POST): saves the pre-subscription; `message` "iflow" asks for its filing. */
+export function renChouDengJi(form: IntentForm): Promise<Result<string>> {
+  return request({ path: 'RenChou/RenChouDengJi', method: 'POST', data: form }, SavedKey)
+}
+
+/** The number to use when the save was refused with Status 2 (the number is taken), else null. */
+export function takenNumber(r: Result<unknown>): string | null {
+  if (r.ok || String(r.status) !== '2') return null
+  const d = r.refusedData
+  return typeof d === 'string' ? d : typeof d === 'number' && Number.isFinite(d) ? String(d) : ''
+}
