@@ -462,6 +462,15 @@ function build(db: Db): Store {
   const p002Ordered = inState(p002, '认购')[0]
   if (p002Ordered) b.order('RG0902', { room: p002Ordered, client: 'KH0102', consultant: 'E1002', days: 9, mode: '1' }, false)
 
+  // The first room under pre-subscription has two more customers, whose money meets and passes
+  // the project's deposit of 50000, for the subscription's plan to take over.
+  const crowded = intentRooms[0]
+  for (const [code, amount] of crowded ? ([['RC0401', 50000], ['RC0402', 80000]] as const) : []) {
+    const rec = b.intent(code, { room: crowded!, ...next(), days: 2, mode: '1' }, '0', '1', amount)
+    rec.chengyijin = rec.zengzhijin = money(amount)
+    for (const l of b.s.lines) if (l.code === code) l.jihuaprice = rec.chengyijin
+  }
+
   // One payment booked by mistake and refused by the audit.
   const wrong = b.s.orders.find((o) => o.order_code === 'RG0002')!
   b.receipt('sl_orders', wrong.order_code, wrong.client_code, '首付款', 88000, -4, 'E1002', '2')
