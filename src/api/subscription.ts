@@ -127,6 +127,86 @@ export function getZheKouByFuKuanFangshi(proj_code: string, typename: string): P
   return request({ path: 'RenGou/GetZheKouByFuKuanFangshi', data: { proj_code, typename } }, figureData())
 }
 
+// ---- the payment plan, the other receivables and the save
+
+/** One line of the order's payment plan; the amount in cents-exact two-decimal text once it reads as a number. */
+export interface OrderPlanLine {
+  KuanXiangMingCheng: string
+  /** "首付款", "一次性款", "分期款" or "认购预约金" for the customer; "按揭款" for a bank. */
+  KuanXiangLeiBie: string
+  ShouKuanJinE: OrderFigure
+  QiXianFuKuanDate: string
+  BeiZhu: string
+}
+
+/** An other receivable the server proposes for the room, kept with every key it sends. */
+export const OtherReceivableItem = record({
+  KuanXiangName: text(),
+  /** "1" collected with this order, "0" not. */
+  IsShouQu: text(),
+  /** In yuan; after an edit the text as typed. */
+  JiHuaShouKuanMoney: figure(),
+})
+export type OtherReceivableItem = v.InferOutput<typeof OtherReceivableItem>
+
+export interface OtherReceivableQuery {
+  proj_code: string
+  room_code: string
+  total_price: OrderFigure
+  Build_dim: OrderFigure
+  Room_dim: OrderFigure
+  Daikuan_price: OrderFigure
+}
+
+/** `RenGou/GetQiTaYingShouKuan`: the room's other receivables for this sale. */
+export function getQiTaYingShouKuan(p: OtherReceivableQuery): Promise<Result<OtherReceivableItem[]>> {
+  return request({ path: 'RenGou/GetQiTaYingShouKuan', data: p }, rows(OtherReceivableItem))
+}
+
+/** The order as `RenGou/Save` receives it: the form's record with the plan, the receivables and the bank texts. */
+export interface OrderSubmission extends OrderForm {
+  fklist: OrderPlanLine[]
+  dklist: OrderPlanLine[]
+  qtlist: OtherReceivableItem[]
+  gongjijinbank: string
+  shangdaibank: string
+}
+
+/** `RenGou/Save` (POST): saves the order; `Data` is the saved order's key. */
+export function save(order: OrderSubmission): Promise<Result<string>> {
+  return request({ path: 'RenGou/Save', method: 'POST', data: order }, text())
+}
+
+/** A pre-subscription customer of a room, kept whole. */
+export const IntentCustomerRow = record({
+  name: text(),
+  mobile: text(),
+  renchoudanhao: text(),
+  emplname: text(),
+  client_code: text(),
+  renchou_code: text(),
+  /** The pre-subscription money, as sent. */
+  chengyijin: figure(),
+  emplid: text(),
+})
+export type IntentCustomerRow = v.InferOutput<typeof IntentCustomerRow>
+
+export interface IntentCustomerQuery {
+  proj_code: string
+  pagecount: number
+  pagenum: number
+  room_code: string
+  name: string
+  phone: string
+  vip: string
+  shor: string
+}
+
+/** `RenGou/GetRenChouClient`: one page of the room's pre-subscription customers. */
+export function getRenChouClient(p: IntentCustomerQuery): Promise<Result<IntentCustomerRow[]>> {
+  return request({ path: 'RenGou/GetRenChouClient', data: p }, rows(IntentCustomerRow))
+}
+
 // ---- the subscription records: the lists and one record
 
 /** The drawer of "认购查看"; `state` and `state1` hold ticked codes joined by ",". */

@@ -4,7 +4,7 @@
 // and the subscription ends with the opener's screen, so a late pick never reaches a closed one.
 import type { AppEvents } from '@/platform/app-events'
 import type { ApplyReturn, CustomerRow, RoomRow } from '@/core/types'
-import type { QuanYiRen } from '@/api/subscription'
+import type { OrderPlanLine, QuanYiRen } from '@/api/subscription'
 import type { SchemeResult } from '@/domain/scheme-calc'
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { platform } from '@/platform'
@@ -78,3 +78,5 @@ export interface IntentCustomerPick {
 export const IntentCustomerPicked = channel<IntentCustomerPick>('SetData')
 /** The co-owner entry hands back the co-owner it checked. */
 export const CoOwnerAdded = channel<Partial<QuanYiRen> & Record<string, unknown>>('SetData')
+/** The plan-line editor hands back the line with its place: `itemindex` ("" for a new line) and `itemtype` ("1" customer, "2" bank). */
+export const PlanLinePicked = channel<OrderPlanLine & { itemindex: string; itemtype: string }>('SetData')
