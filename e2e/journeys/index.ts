@@ -13,7 +13,7 @@ import { customerActivityJourney } from './customer-activity'
 import { facesQuestionsJourney } from './faces-questions'
 import { customerFollowupsJourney, customerTransfersJourney } from './customer-followups'
 import { transactionsJourney } from './transactions'
-import { subscriptionJourney } from './subscription'
+import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionJourney } from './subscription'
 import { approvalsJourney } from './approvals'
 
-export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, approvalsJourney]
+export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, subscriptionDirectJourney, subscriptionApprovalJourney, approvalsJourney]
