@@ -622,3 +622,20 @@ export function addOrder(db: Db, body: Record<string, unknown>, user: Employee, 
   })
   return rec
 }
+
+// ---------------------------------------------------------------- a saved pre-subscription
+
+/**
+ * Adds a pre-subscription that the app saved (shaped by its controller) with its earnest-money
+ * line and the customer's trade entry; a record waiting for its approval is "未审核". Returns it
+ * with its new key, which is what an approval files.
+ */
+export function addIntent(db: Db, fields: Omit<SimIntent, 'intent_code'>): SimIntent {
+  const rec: SimIntent = { intent_code: db.nextId('RC'), ...fields }
+  const s = store(db)
+  s.intents.push(rec)
+  s.lines.push({ kind: 'intent', code: rec.intent_code, client_code: rec.client_code, pay_type: '7', item_name: '诚意金', pay_mode: '', jihuaprice: rec.chengyijin, prompt: rec.date, yishouprice: '0.00' })
+  const room = findRoom(db, rec.room_code)
+  trades(db).push({ id: rec.intent_code, client_code: rec.client_code, proj_code: rec.proj_code, category: '1', leixing: '认筹', type: rec.audit === '0' ? '待审核' : '正常', room_code: rec.room_code, housename: room?.fangyuan ?? '', date: rec.date })
+  return rec
+}
