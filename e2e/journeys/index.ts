@@ -15,5 +15,6 @@ import { customerFollowupsJourney, customerTransfersJourney } from './customer-f
 import { transactionsJourney } from './transactions'
 import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionJourney } from './subscription'
 import { approvalsJourney } from './approvals'
+import { contractRegistrationJourney, presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
 
-export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, subscriptionDirectJourney, subscriptionApprovalJourney, approvalsJourney]
+export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, subscriptionDirectJourney, subscriptionApprovalJourney, approvalsJourney, presubscriptionDirectJourney, presubscriptionApprovalJourney, contractRegistrationJourney]
