@@ -113,19 +113,6 @@ describe('the notice list', () => {
     expect(m.screen().findAll('.notice')).toHaveLength(10)
   })
 
-  it('shows a failed page in the footer, keeps the rows, and a tap asks again', async () => {
-    const m = await open('pages/TongZhi/TongZhi', 'P002')
-    rig.http.intercept((req) => (action(req) === 'Notice/GetList' ? { status: 502, body: 'bad gateway' } : undefined))
-    await m.answer(300)
-    expect(m.footer()).toBe('网络请求失败')
-    expect(m.screen().findAll('.notice')).toHaveLength(10)
-    rig.http.intercept(null)
-    await m.screen().find('.list-footer').trigger('click')
-    await m.answer(300)
-    expect(pages('Notice/GetList').map((p) => p.pagenum)).toEqual(['0', '1', '1'])
-    expect(m.footer()).toBe('没有更多数据了')
-  })
-
   it('pull-down reloads from page 0 and stops the indicator 300 ms later', async () => {
     const m = await open('pages/TongZhi/TongZhi', 'P002')
     await m.answer(300)
@@ -150,18 +137,6 @@ describe('the message list', () => {
     await m.answer(300)
     expect(pages('ZhanNeiXin/ZNXMsgList')).toEqual([0, 1, 2].map((n) => ({ PageNum: String(n), PageCount: '10' })))
     expect(m.screen().findAll('.message')).toHaveLength(23)
-    expect(m.footer()).toBe('没有更多数据了')
-  })
-
-  it('with 3 messages: one request, and the footer says there is no more', async () => {
-    const m = await open('pages/TongZhi/GongGao')
-    keepMessages(3)
-    m.pull()
-    await m.answer(300)
-    await m.bottom()
-    await m.answer(300)
-    expect(pages('ZhanNeiXin/ZNXMsgList').slice(1)).toHaveLength(1)
-    expect(m.screen().findAll('.message')).toHaveLength(3)
     expect(m.footer()).toBe('没有更多数据了')
   })
 

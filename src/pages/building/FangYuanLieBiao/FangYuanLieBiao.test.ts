@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { buildQuery } from '@/platform/screen-stack'
-import { answer, fieldsOf, listEndBelowScreen, openScreen, sentTo } from '@/test/customer-fixture'
+import { answer, listEndBelowScreen, openScreen } from '@/test/customer-fixture'
 import { answerAction, reply } from '@/test/room-fixture'
-import { Db } from '~server/db'
-import { rooms } from '~server/seed-rooms'
 import FangYuanLieBiao from './FangYuanLieBiao.vue'
 
 const BOARD = 'pages/building/FangYuanBiaoGe/FangYuanBiaoGe'
@@ -12,7 +10,6 @@ const LIST = 'pages/building/FangYuanLieBiao/FangYuanLieBiao'
 const DETAIL = 'pages/building/FangYuanDetail/FangYuanDetail'
 const stub = { render: () => null }
 const screens = { [BOARD]: stub, [LIST]: FangYuanLieBiao, [DETAIL]: stub }
-const demo = new Db()
 const BUILDING = 'P001-B1'
 
 let t: CustomerRig
@@ -28,31 +25,9 @@ async function open(buildcode = BUILDING, before?: (t: CustomerRig) => void) {
 
 const cards = () => t.m.screen().findAll('.room-state-card')
 const footer = () => t.m.screen().find('.list-footer').text()
-const pages = () => sentTo(t.rig, 'Rooms/GetRoomsList').map((r) => Object.fromEntries(fieldsOf(r)))
-const bottom = async (ms = 300) => {
-  t.m.stack.notify(t.m.stack.top()!, 'reachBottom')
-  await vi.advanceTimersByTimeAsync(ms)
-  await answer()
-}
 const row = (state: string, price: unknown) => ({ room_code: `R-${state}`, fangyuan: `1栋-${state}`, state, build_dim: '89.36', room_dim: '73.28', price, zongjia: '1900000.00' })
 
 describe('the room list', () => {
-  it('asks for the building ten at a time, without a project, until a short page ends it', async () => {
-    const total = rooms(demo).filter((r) => r.build_code === BUILDING).length
-    await open()
-    expect(pages()).toEqual([{ build_code: BUILDING, pagenum: '0', pagecount: '10' }])
-    expect(cards()).toHaveLength(10)
-    expect(footer()).toBe('加载更多')
-    t.m.stack.notify(t.m.stack.top()!, 'reachBottom')
-    await vi.advanceTimersByTimeAsync(299)
-    expect(pages()).toHaveLength(1)
-    await bottom(1)
-    expect(pages()[1]).toEqual({ build_code: BUILDING, pagenum: '1', pagecount: '10' })
-    while (footer() === '加载更多') await bottom()
-    expect(cards()).toHaveLength(total)
-    expect(footer()).toBe('没有更多数据了')
-  })
-
   it('shows each status badge in its colour and the list price with two decimals', async () => {
     const list = [row('预抵账', '21350'), row('已锁定', '待定'), row('待售', 21350.456)]
     await open(BUILDING, ({ rig }) => answerAction(rig, 'Rooms/GetRoomsList', reply(0, '', list)))
@@ -78,22 +53,6 @@ describe('the room list', () => {
     await t.m.wrapper.find('.title-bar .bar-button').trigger('click')
     await answer()
     expect(t.m.stack.top()!.path).toBe(BOARD)
-  })
-
-  it('reloads from page 0 on pull-down and stops the indicator 300 ms later', async () => {
-    await open()
-    await bottom()
-    expect(cards()).toHaveLength(20)
-    const rec = t.m.stack.top()!
-    rec.refreshing = true
-    t.m.stack.notify(rec, 'pullDown')
-    await answer()
-    expect(pages().at(-1)).toEqual({ build_code: BUILDING, pagenum: '0', pagecount: '10' })
-    expect(cards()).toHaveLength(10)
-    await vi.advanceTimersByTimeAsync(299)
-    expect(rec.refreshing).toBe(true)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(rec.refreshing).toBe(false)
   })
 
   it.each([

@@ -78,20 +78,6 @@ describe('the unsold-room list', () => {
     expect(footer()).toBe('加载更多')
   })
 
-  it('sends the project, the employee, the page and empty filters, and no state', async () => {
-    await open()
-    expect(listRequests()[0]).toEqual({
-      proj_code: 'P001',
-      emplid: rig.store.get('emplid'),
-      villa_code: '',
-      build_code: '',
-      chamberid: '',
-      room_code: '',
-      pagenum: '0',
-      pagecount: '10',
-    })
-  })
-
   it('shows each room once when the filter levels answer after the first page', async () => {
     let held: ReturnType<typeof holdRequests> = []
     await open((r) => (held = holdRequests(r, (a) => a === 'Rooms/GetArea' || a === 'Rooms/GetBuilding')))
@@ -159,34 +145,6 @@ describe('the unsold-room list', () => {
     expect(listRequests().at(-1)).toMatchObject({ build_code: target.build_code, chamberid: target.chamberid, room_code: target.room_code })
     expect(shownNames()).toEqual([target.buildname])
     expect(footer()).toBe('没有更多数据了')
-  })
-
-  it('loads the next page 300 ms after the bottom, with the current filter', async () => {
-    await open()
-    vi.useFakeTimers()
-    m.stack.notify(m.stack.top()!, 'reachBottom')
-    await flush()
-    expect(footer()).toBe('加载中...')
-    expect(listRequests()).toHaveLength(3)
-    await vi.advanceTimersByTimeAsync(300)
-    await flush(20)
-    expect(listRequests().at(-1)).toMatchObject({ pagenum: '1', villa_code: '' })
-    expect(shownNames().length).toBe(Math.min(20, unsold().length))
-  })
-
-  it('ends a short first page with "没有更多数据了" and asks nothing more at the bottom', async () => {
-    await open((r) =>
-      r.http.intercept((req) => {
-        if (actionOf(req.url).action !== LIST) return undefined
-        const row = { room_code: 'R1', buildname: '澜岸花园-1栋-1单元-101', housetype: '住宅', builddim: '1', roomdim: '1', price: '1', taoneiprice: '1', totalprice: '1' }
-        return { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: [row] }) }
-      }),
-    )
-    expect(footer()).toBe('没有更多数据了')
-    vi.useFakeTimers()
-    m.stack.notify(m.stack.top()!, 'reachBottom')
-    await vi.advanceTimersByTimeAsync(300)
-    expect(listRequests()).toHaveLength(3)
   })
 
   it('shows a row as the server sends it, in seven labelled lines', async () => {

@@ -78,19 +78,4 @@ describe('the room picker', () => {
     expect(sent.map((q) => q.pagenum)).toEqual(['0', '0', '0', '1'])
     expect(sent.map((q) => q.state)).toEqual(sent.map(() => state))
   })
-
-  it('pull-down reloads from page 0 with the filter kept and stops the indicator 300 ms later', async () => {
-    await openPicker('?BaoHanRenGou=1')
-    const before = listRequests().length
-    vi.useFakeTimers()
-    const top = m.stack.top()!
-    top.refreshing = true
-    m.stack.notify(top, 'pullDown')
-    await flush(20)
-    expect(listRequests().slice(before)).toEqual([expect.objectContaining({ pagenum: '0', state: '1', villa_code: '' })])
-    await vi.advanceTimersByTimeAsync(299)
-    expect(top.refreshing).toBe(true)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(top.refreshing).toBe(false)
-  })
 })

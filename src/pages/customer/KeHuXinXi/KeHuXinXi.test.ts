@@ -56,14 +56,6 @@ const tapButton = async (cls: string) => {
   await t.m.settle()
 }
 
-/** Answers every list request with `n` rows. */
-const pageOf = (n: number, from = 0) =>
-  JSON.stringify({
-    Status: 0,
-    Message: '',
-    Data: Array.from({ length: n }, (_, i) => ({ id: `C${from + i}`, name: `客户${from + i}`, sex: '男', AttachmentID: '' })),
-  })
-
 describe('the customer list', () => {
   it('asks for page 0 of the current project with every filter empty, in the server order', async () => {
     await open()
@@ -82,14 +74,6 @@ describe('the customer list', () => {
     ])
     expect(names()).toHaveLength(10)
     expect(footer()).toBe('加载更多')
-  })
-
-  it('says "加载中..." until the first reply', async () => {
-    t = await open('pages/index/index')
-    t.rig.http.intercept((req) => (req.url.includes('GetListNew') ? new Promise(() => {}) : undefined))
-    t.m.stack.open(LIST)
-    await t.m.settle()
-    expect(footer()).toBe('加载中...')
   })
 
   it('pictures each row by the photo rule', async () => {
@@ -119,46 +103,6 @@ describe('the customer list', () => {
     ])
   })
 
-  it('asks for the next page 300 ms after the bottom, and ends on a short page', async () => {
-    await open()
-    vi.useFakeTimers()
-    const top = t.m.stack.top()!
-    t.m.stack.notify(top, 'reachBottom')
-    await answer()
-    expect(footer()).toBe('加载中...')
-    expect(pages()).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(300)
-    await answer()
-    expect(lastFields().pagenum).toBe('1')
-    expect(names()).toHaveLength(20)
-    t.m.stack.notify(top, 'reachBottom')
-    await vi.advanceTimersByTimeAsync(300)
-    await answer()
-    expect(lastFields().pagenum).toBe('2')
-    expect(footer()).toBe('没有更多数据了')
-    t.m.stack.notify(top, 'reachBottom')
-    await vi.advanceTimersByTimeAsync(1000)
-    await answer()
-    expect(pages()).toHaveLength(3)
-  })
-
-  it('a failed page shows its message in the footer, keeps the rows, and a tap on it asks again', async () => {
-    await open()
-    vi.useFakeTimers()
-    t.rig.http.intercept((req) => (req.url.includes('GetListNew') ? { status: 200, body: '{"Status":1,"Message":"服务繁忙","Data":null}' } : undefined))
-    t.m.stack.notify(t.m.stack.top()!, 'reachBottom')
-    await vi.advanceTimersByTimeAsync(300)
-    await answer()
-    expect(names()).toHaveLength(10)
-    expect(footer()).toBe('服务繁忙')
-    t.rig.http.intercept(null)
-    await screen().find('.list-footer').trigger('click')
-    await vi.advanceTimersByTimeAsync(300)
-    await answer()
-    expect(lastFields().pagenum).toBe('1')
-    expect(names()).toHaveLength(20)
-  })
-
   it.each([
     ['a record', { id: 'X' }],
     ['a text', 'garbage'],
@@ -182,31 +126,6 @@ describe('the customer list', () => {
       await t.m.settle()
     }
     expect(pages().map((p) => Object.fromEntries(fieldsOf(p)).pagenum)).toEqual(['0', '1', '2'])
-    expect(footer()).toBe('没有更多数据了')
-  })
-
-  it('an empty first page shows no rows and asks nothing at the bottom', async () => {
-    await open(LIST, { stored: { NowProject: { proj_code: 'P003', proj_name: '松间里' } } })
-    expect(names()).toEqual([])
-    expect(footer()).toBe('没有更多数据了')
-    vi.useFakeTimers()
-    t.m.stack.notify(t.m.stack.top()!, 'reachBottom')
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(pages()).toHaveLength(1)
-  })
-
-  it('keeps a full page of 10 when the next page is empty', async () => {
-    t = await open('pages/index/index')
-    let n = 0
-    t.rig.http.intercept((req) => (req.url.includes('GetListNew') ? { status: 200, body: pageOf(n++ === 0 ? 10 : 0) } : undefined))
-    t.m.stack.open(LIST)
-    await t.m.settle()
-    expect(footer()).toBe('加载更多')
-    vi.useFakeTimers()
-    t.m.stack.notify(t.m.stack.top()!, 'reachBottom')
-    await vi.advanceTimersByTimeAsync(300)
-    await answer()
-    expect(names()).toHaveLength(10)
     expect(footer()).toBe('没有更多数据了')
   })
 

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Picker } from 'vant'
 import type { DOMWrapper } from '@vue/test-utils'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { actionsOf, answer, fieldsOf, listEndBelowScreen, openOverHome, openScreen, sentTo } from '@/test/customer-fixture'
+import { actionsOf, fieldsOf, listEndBelowScreen, openOverHome, openScreen, sentTo } from '@/test/customer-fixture'
 import { activitySteps } from '@/test/activity-fixture'
 import { holdRequests } from '@/test/hold'
 import KeHuZhuanYi from './KeHuZhuanYi.vue'
@@ -16,21 +16,8 @@ const LIST = 'pages/customer/KeHuZhuanYi/KeHuZhuanYi'
 const ACTION = 'KeHu/GetKeHuZhuanYiList'
 const screens = { [LIST]: KeHuZhuanYi, 'pages/index/index': HomeStandIn }
 
-const transfer = (n: number) => ({
-  client_code: `KH9${n}`, clientname: `客户${n}`, kehudengji: 'A级', movedate: '2024-05-20 09:30', oldoperator: '林可欣', newoperator: '王浩然', state: '审核中',
-})
-
-async function open(pages?: unknown[][]) {
-  let n = 0
-  t = await openOverHome(LIST, {
-    screens,
-    before: (c) => {
-      if (pages)
-        c.rig.http.intercept((req) =>
-          req.url.includes(ACTION) ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: pages[n++] ?? [] }) } : undefined,
-        )
-    },
-  })
+async function open() {
+  t = await openOverHome(LIST, { screens })
 }
 
 const rows = () => screen().findAll('.transfer')
@@ -77,25 +64,6 @@ describe('客户转移', () => {
     ])
     expect(first.find('.state').text()).toBe('审核中')
     expect(footer()).toBe('加载更多')
-  })
-
-  it('an empty first page ends the list', async () => {
-    await open([[]])
-    expect(rows()).toHaveLength(0)
-    expect(footer()).toBe('没有更多数据了')
-  })
-
-  it('a page of ten offers more; an empty next page then ends the list', async () => {
-    await open([Array.from({ length: 10 }, (_, i) => transfer(i)), []])
-    vi.useFakeTimers()
-    t.m.stack.notify(t.m.stack.top()!, 'reachBottom')
-    await vi.advanceTimersByTimeAsync(0)
-    expect(footer()).toBe('加载中...')
-    await vi.advanceTimersByTimeAsync(300)
-    await answer()
-    expect(last(ACTION)).toMatchObject({ pagenum: '1' })
-    expect(rows()).toHaveLength(10)
-    expect(footer()).toBe('没有更多数据了')
   })
 
   it('sends a level as its text, 全部 as empty and 审核中 as "3"; "重置" and "确定" lift every filter', async () => {

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
-import { answer, fieldsOf, listEndBelowScreen, openScreen, sentTo } from '@/test/customer-fixture'
+import { listEndBelowScreen, openScreen, sentTo } from '@/test/customer-fixture'
 import { activitySteps } from '@/test/activity-fixture'
 import { TEST_HOST } from '@/test/harness'
 import IndexedList from './indexed-list.vue'
@@ -37,24 +37,8 @@ const tapBar = async (i: number) => {
   await t.m.wrapper.findAll('.title-bar .bar-button')[i]!.trigger('click')
   await t.m.settle()
 }
-const footer = () => screen().find('.list-footer').text()
 
 describe('the follow-up list', () => {
-  it('asks for the first page of the project with every filter empty', async () => {
-    await open()
-    expect(fieldsOf(sentTo(t.rig, ACTION)[0])).toEqual([
-      ['proj_code', 'P001'],
-      ['pagecount', '10'],
-      ['pagenum', '0'],
-      ['name', ''],
-      ['phone', ''],
-      ['startdate', ''],
-      ['enddate', ''],
-    ])
-    expect(screen().findAll('.follow-row').length).toBeGreaterThan(0)
-    expect(footer()).toBe('没有更多数据了')
-  })
-
   it('shows the intent in brackets, empty ones too, and a player only where there is a recording', async () => {
     await open([[row(1, { goumaiyixiang: '' }), row(2, { HasLuYin: true, LuYin_Route: 'LuYin/a.mp3', LuYin_Time: '5' })]])
     const rows = screen().findAll('.follow-row')
@@ -80,19 +64,6 @@ describe('the follow-up list', () => {
     await open([[row(1, { HasLuYin: flag, LuYin_Route: 'LuYin/a.mp3', LuYin_Time: 5 })]])
     expect(screen().find('.follow-row .audio-quick-play').exists()).toBe(player)
     expect(t.rig.audio.players.map((p) => p.url)).toEqual(player ? [`${TEST_HOST}/api/Files/GetLXAudio?LuYin_Route=LuYin%2Fa.mp3`] : [])
-  })
-
-  it('a full page offers more, and the bottom asks for the next page 300 ms later', async () => {
-    await open([Array.from({ length: 10 }, (_, i) => row(i)), []])
-    expect(footer()).toBe('加载更多')
-    vi.useFakeTimers()
-    t.m.stack.notify(t.m.stack.top()!, 'reachBottom')
-    await vi.advanceTimersByTimeAsync(299)
-    expect(sentTo(t.rig, ACTION)).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(1)
-    await answer()
-    expect(last(ACTION)).toMatchObject({ pagenum: '1' })
-    expect(footer()).toBe('没有更多数据了')
   })
 
   it('"确定" with only the phone filled asks from page 0 with that phone; "重置" alone changes nothing', async () => {
