@@ -20,7 +20,8 @@ const SCHEMES = 'pages/common/SelectYouHuiFangAn/SelectYouHuiFangAn'
 const PLAN = 'pages/building/DengJiLIst/ShouKuanJiHua'
 const MENU = 'pages/menu/index/index'
 // The pickers of other areas stand in by their contract: the test hands back what they would.
-// The payment plan is not built yet: opening it ends at the stack's "页面不存在".
+// The payment plan is left out of this stack (its own tests mount it): opening it ends at the
+// stack's "页面不存在" and the form stays on top, so a test reads the url the form opened.
 const blank = { render: () => null }
 const screens = withHome({ [FORM]: RenGouDengJi, [ROOM_PICKER]: blank, [CUSTOMER_PICKER]: blank, [INTENT_PICKER]: blank, [CO_OWNER]: blank, [MENU]: blank, [SCHEMES]: SelectYouHuiFangAn })
 
@@ -456,7 +457,7 @@ describe('下一步', () => {
     expect(t.opened().some((u) => u.startsWith(PLAN))).toBe(false)
   })
 
-  it('opens the payment plan with the record, the chosen entries taken in, and shows the stack end while it is not built', async () => {
+  it('opens the payment plan with the record in its url, the chosen entries taken in', async () => {
     await complete()
     await choose('shangdaibank', '招商银行')
     await choose('yinhangzhuanyuan', '全部')
