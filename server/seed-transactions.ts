@@ -6,6 +6,7 @@
 // through addOrder().
 import type { Db, Employee } from './db'
 import type { SimRoom } from './seed-rooms'
+import { text } from './params'
 import { customers, staffName, trades } from './seed-customers'
 import { findRoom, rooms } from './seed-rooms'
 
@@ -200,7 +201,6 @@ const num = (v: unknown) => {
   const n = typeof v === 'number' ? v : Number.parseFloat(typeof v === 'string' ? v : '')
   return Number.isFinite(n) ? n : 0
 }
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 interface Store {
   intents: SimIntent[]

@@ -2,7 +2,7 @@
 import type { Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
-import { record, rows, text } from './schema'
+import { record, rows, text, toText } from './schema'
 
 /** The paging fields every transaction list sends, beside the project. */
 export interface PageQuery {
@@ -134,10 +134,7 @@ export function getRenChouGongShi(proj_code: string, chengyijine: string): Promi
 }
 
 /** Whatever `Data` an accepted save carries, as text: the record's key when its approval must be filed. */
-const SavedKey = v.pipe(
-  v.unknown(),
-  v.transform((d): string => (typeof d === 'string' ? d : typeof d === 'number' && Number.isFinite(d) ? String(d) : '')),
-)
+const SavedKey = v.pipe(v.unknown(), v.transform(toText))
 
 /** `RenChou/RenChouDengJi` (POST): saves the pre-subscription; `message` "iflow" asks for its filing. */
 export function renChouDengJi(form: IntentForm): Promise<Result<string>> {
@@ -147,6 +144,5 @@ export function renChouDengJi(form: IntentForm): Promise<Result<string>> {
 /** The number to use when the save was refused with Status 2 (the number is taken), else null. */
 export function takenNumber(r: Result<unknown>): string | null {
   if (r.ok || String(r.status) !== '2') return null
-  const d = r.refusedData
-  return typeof d === 'string' ? d : typeof d === 'number' && Number.isFinite(d) ? String(d) : ''
+  return toText(r.refusedData)
 }
