@@ -1,4 +1,5 @@
-// Every browser journey, in the order they run.
+// Every browser journey, in the order they run. They share one simulator: the pre-subscription
+// journeys name their rooms, so they run before the reservations take the first free rooms.
 import type { Journey } from './types'
 import { startJourney } from './start'
 import { sessionJourney } from './session'
@@ -17,4 +18,4 @@ import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionJou
 import { approvalsJourney } from './approvals'
 import { contractRegistrationJourney, presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
 
-export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, subscriptionDirectJourney, subscriptionApprovalJourney, approvalsJourney, presubscriptionDirectJourney, presubscriptionApprovalJourney, contractRegistrationJourney]
+export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, presubscriptionDirectJourney, presubscriptionApprovalJourney, contractRegistrationJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, subscriptionDirectJourney, subscriptionApprovalJourney, approvalsJourney]
