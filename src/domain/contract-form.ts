@@ -5,11 +5,9 @@
 // earlier room's buyer put in, field by field, where the field still holds it; what the user chose
 // or typed since stays.
 import type { DictItem } from '@/core/types'
-import type { QuanYiRen } from '@/api/subscription'
+import type { OrderFigure, QuanYiRen } from '@/api/subscription'
 import type { ContractRoomInfo } from '@/api/contract'
-import { GetIndex } from './order-form'
-
-export type ContractFigure = number | string
+import { GetIndex, loanStart } from './order-form'
 
 /** The contract being entered, with its start values; the pickers add their own keys as they are used. */
 export interface ContractForm {
@@ -22,22 +20,22 @@ export interface ContractForm {
   ShouHouRenYuan: string
   JianZhuMianJi: string
   TaoNeiMianJi: string
-  HeTongJianMianDanJia: ContractFigure
-  HeTongTaoNeiDanJia: ContractFigure
-  HeTongZongJia: ContractFigure
+  HeTongJianMianDanJia: OrderFigure
+  HeTongTaoNeiDanJia: OrderFigure
+  HeTongZongJia: OrderFigure
   QianYueDate: string
   JiHuaJiaoFangDate: string
   fukuantype: string
-  DaiKuanZongJinE: ContractFigure
-  ShouFuJinE: ContractFigure
-  ShouFuBiLi: ContractFigure
-  GongJiJinDaiKuan: ContractFigure
-  GongJiJinNianXian: ContractFigure
+  DaiKuanZongJinE: OrderFigure
+  ShouFuJinE: OrderFigure
+  ShouFuBiLi: OrderFigure
+  GongJiJinDaiKuan: OrderFigure
+  GongJiJinNianXian: OrderFigure
   GongJiJinBank: string
-  ShangYeDaiKuan: ContractFigure
-  ShangYeNianXian: ContractFigure
+  ShangYeDaiKuan: OrderFigure
+  ShangYeNianXian: OrderFigure
   ShangYeBank: string
-  ZheKou: ContractFigure
+  ZheKou: OrderFigure
   JingYingFenLei: string
   HasXuKeZheng: string
   ZheKouYuanYin: string
@@ -70,16 +68,7 @@ export function newContractForm(proj_code: string, today: string): ContractForm 
     HeTongZongJia: '',
     QianYueDate: today,
     JiHuaJiaoFangDate: today,
-    fukuantype: '',
-    DaiKuanZongJinE: 0,
-    ShouFuJinE: '',
-    ShouFuBiLi: 100,
-    GongJiJinDaiKuan: 0,
-    GongJiJinNianXian: 0,
-    GongJiJinBank: '',
-    ShangYeDaiKuan: 0,
-    ShangYeNianXian: 0,
-    ShangYeBank: '',
+    ...loanStart(),
     ZheKou: 100,
     JingYingFenLei: '',
     HasXuKeZheng: '',
@@ -136,12 +125,12 @@ export interface BuyerFields {
   shangdaibankIndex: number
   JiHuaJiaoFangDate: string
   fukuantype: string
-  DaiKuanZongJinE: ContractFigure
-  GongJiJinDaiKuan: ContractFigure
-  GongJiJinNianXian: ContractFigure
+  DaiKuanZongJinE: OrderFigure
+  GongJiJinDaiKuan: OrderFigure
+  GongJiJinNianXian: OrderFigure
   GongJiJinBank: string
-  ShangYeDaiKuan: ContractFigure
-  ShangYeNianXian: ContractFigure
+  ShangYeDaiKuan: OrderFigure
+  ShangYeNianXian: OrderFigure
   ShangYeBank: string
 }
 

@@ -3,7 +3,22 @@
 import type { DictItem } from '@/core/types'
 import type { OrderForm, QuanYiRen } from '@/api/subscription'
 import type { Check } from './checks'
+import { toText } from '@/api/schema'
 import { asNumber, isEmpty, isNonZeroNumber, toDecimals } from './numbers'
+
+/** The payment method and loan split a new order or contract starts with: all down payment, no loans. */
+export const loanStart = () => ({
+  fukuantype: '',
+  DaiKuanZongJinE: 0,
+  ShouFuJinE: '',
+  ShouFuBiLi: 100,
+  GongJiJinDaiKuan: 0,
+  GongJiJinNianXian: 0,
+  GongJiJinBank: '',
+  ShangYeDaiKuan: 0,
+  ShangYeNianXian: 0,
+  ShangYeBank: '',
+})
 
 /** A new order of the project: dates today, the loan all down payment, no discount. */
 export function newOrderForm(proj_code: string, today: string): OrderForm {
@@ -22,16 +37,7 @@ export function newOrderForm(proj_code: string, today: string): OrderForm {
     RenGouZongJia: '',
     RenGouDate: today,
     NiDingQianYueDate: today,
-    fukuantype: '',
-    DaiKuanZongJinE: 0,
-    ShouFuJinE: '',
-    ShouFuBiLi: 100,
-    GongJiJinDaiKuan: 0,
-    GongJiJinNianXian: 0,
-    GongJiJinBank: '',
-    ShangYeDaiKuan: 0,
-    ShangYeNianXian: 0,
-    ShangYeBank: '',
+    ...loanStart(),
     YinHangZhuanYuan: '',
     ZheKou: 100,
     JingYingFenLei: '',
@@ -46,8 +52,7 @@ export const newCoOwner = (): QuanYiRen => ({ name: '', sex: '男', mobile: '', 
 
 /** The seven keys of a co-owner, whatever else the co-owner screen handed back. */
 export function coOwnerOf(x: Partial<QuanYiRen>): QuanYiRen {
-  const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-  return { name: t(x.name), sex: t(x.sex), mobile: t(x.mobile), telphone: t(x.telphone), leixing: t(x.leixing), zjh: t(x.zjh), address: t(x.address) }
+  return { name: toText(x.name), sex: toText(x.sex), mobile: toText(x.mobile), telphone: toText(x.telphone), leixing: toText(x.leixing), zjh: toText(x.zjh), address: toText(x.address) }
 }
 
 const CHOOSE: DictItem = { Text: '请选择', Value: '' }
