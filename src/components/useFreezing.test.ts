@@ -4,6 +4,7 @@ import type { HttpResponse } from '@/platform/http'
 import { createRig } from '@/test/harness'
 import { fetch } from '@/core/request'
 import { GetApiUrl } from '@/core/helpers'
+import type { Result } from '@/api/client'
 import { useFreezing } from './useFreezing'
 
 let rig: TestRig
@@ -86,5 +87,74 @@ describe('the return after a save', () => {
     m.stack.backKey()
     await vi.advanceTimersByTimeAsync(1000)
     expect(m.stack.state.stack.map((r) => r.path)).toEqual(['pages/index/index', 'pages/report/report'])
+  })
+})
+
+describe('submit', () => {
+  type Done = (r: Result<null>) => void
+  /** A form under the frame, two screens above the home tab, whose save the test answers. */
+  async function formOnStack() {
+    vi.useRealTimers()
+    const { defineComponent, h } = await import('vue')
+    const { mountFrame } = await import('@/test/frame')
+    const answers: Done[] = []
+    let lock!: ReturnType<typeof useFreezing>
+    const form = defineComponent({
+      setup() {
+        lock = useFreezing()
+        return () => h('div', 'form')
+      },
+    })
+    const plain = defineComponent({ setup: () => () => h('div', 'plain') })
+    const m = await mountFrame(rig, 'pages/index/index', {
+      screens: { 'pages/index/index': plain, 'pages/report/report': plain, 'pages/XiuGaiMiMa/XiuGaiMiMa': form },
+    })
+    m.stack.open('pages/report/report')
+    await m.settle()
+    m.stack.open('pages/XiuGaiMiMa/XiuGaiMiMa')
+    await m.settle()
+    vi.useFakeTimers()
+    const tap = () => void lock.submit(() => new Promise<Result<null>>((r) => answers.push(r)))
+    return { m, tap, answers, frozen: () => lock.Freezing.value, paths: () => m.stack.state.stack.map((r) => r.path) }
+  }
+  const ok: Result<null> = { ok: true, data: null, message: '' }
+  const refused: Result<null> = { ok: false, kind: 'refused', message: '客户已存在' }
+
+  it('after success holds the lock until the screen has left, so a second tap posts nothing', async () => {
+    const f = await formOnStack()
+    f.tap()
+    f.answers[0]!(ok)
+    await vi.advanceTimersByTimeAsync(700)
+    f.tap()
+    expect(f.answers).toHaveLength(1)
+    expect(f.frozen()).toBe(true)
+    expect(rig.dialogs.lastToast()).toBe('保存成功')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(f.paths()).toEqual(['pages/index/index', 'pages/report/report'])
+  })
+
+  it('after a refusal shows the message and opens the lock 500 ms later', async () => {
+    const f = await formOnStack()
+    f.tap()
+    f.answers[0]!(refused)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(f.frozen()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(f.frozen()).toBe(false)
+    expect(rig.dialogs.lastToast()).toBe('客户已存在')
+    f.tap()
+    expect(f.answers).toHaveLength(2)
+    expect(f.paths()).toHaveLength(3)
+  })
+
+  it('a reply that comes after the user left the form moves nothing', async () => {
+    const f = await formOnStack()
+    f.tap()
+    f.m.stack.backKey()
+    await vi.advanceTimersByTimeAsync(0)
+    f.answers[0]!(ok)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(f.paths()).toEqual(['pages/index/index', 'pages/report/report'])
+    expect(rig.dialogs.lastToast()).toBe('保存成功')
   })
 })
