@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Picker } from 'vant'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { actionsOf, answer, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { answerAction, reply } from '@/test/room-fixture'
 import { holdRequests } from '@/test/hold'
 import { withHome } from '@/test/stand-ins'
+import { formDriver } from '@/test/form-fixture'
 import { Db } from '~server/db'
 import { findRoom } from '~server/seed-rooms'
 import { findCustomer } from '~server/seed-customers'
 import { openOrderOf } from '~server/seed-contract-form'
-import FormField from '@/components/FormField.vue'
 import QianYueDengJi from './QianYueDengJi.vue'
 
 const FORM = 'pages/building/DengJiLIst/QianYueDengJi'
@@ -38,35 +37,8 @@ async function open(user: 'lin' | 'zhou' | 'he' = 'lin') {
   vi.useFakeTimers()
   await answer()
 }
-const screen = () => t.m.screen()
-const top = () => t.m.stack.top()!.path
-const toasts = () => t.rig.dialogs.toasts.map((x) => x.title)
-const field = (key: string) => screen().find(`.field-${key}`)
-const plain = (key: string) => field(key).find('.plain').text()
-const input = (key: string) => (field(key).find('input, textarea').element as HTMLInputElement).value
-const picked = (key: string) => field(key).find('.dict-text').text()
-const lastOpened = () => t.opened().at(-1) ?? ''
+const { screen, top, toasts, field, plain, input, picked, lastOpened, tap, choose, handBack } = formDriver(() => t, answer)
 const itemOf = (url: string) => JSON.parse(new URLSearchParams(url.split('?')[1] ?? '').get('item') ?? 'null') as Record<string, unknown>
-async function tap(selector: string) {
-  await screen().find(selector).trigger('click')
-  await answer()
-}
-async function choose(key: string, text: string) {
-  const picker = t.m.wrapper.findAllComponents(FormField).find((f) => f.classes().includes(`field-${key}`))!
-  await picker.find('.dict-picker').trigger('click')
-  await answer()
-  const wheel = picker.findComponent(Picker)
-  const i = (wheel.props('columns') as { text: string }[]).findIndex((c) => c.text === text)
-  if (i < 0) throw new Error(`${text} is not offered under ${key}`)
-  wheel.vm.$emit('confirm', { selectedValues: [i], selectedOptions: [], selectedIndexes: [i] })
-  await answer()
-}
-async function handBack(event: 'SetData' | 'SetRoomData', value: unknown, path: string) {
-  expect(top()).toBe(path)
-  t.rig.platform.events.emit(event, value)
-  t.m.stack.back(1)
-  await answer()
-}
 async function pickRoom(room = FREE_ROOM) {
   await tap('.field-room input')
   await handBack('SetRoomData', { room_code: room.room_code, buildname: room.buildname, totalprice: room.total_price }, ROOM_PICKER)

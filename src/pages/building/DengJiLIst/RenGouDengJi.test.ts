@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { Picker } from 'vant'
 import type { CustomerRig, OverHomeOptions } from '@/test/customer-fixture'
 import { actionsOf, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { answerAction, reply } from '@/test/room-fixture'
 import { withHome } from '@/test/stand-ins'
+import { formDriver } from '@/test/form-fixture'
 import { Db } from '~server/db'
 import { findRoom } from '~server/seed-rooms'
 import { NO_INNER_ROOM } from '~server/seed-order-form'
-import FormField from '@/components/FormField.vue'
 import RenGouDengJi from './RenGouDengJi.vue'
 import SelectYouHuiFangAn from '@/pages/common/SelectYouHuiFangAn/SelectYouHuiFangAn.vue'
 
@@ -33,40 +32,8 @@ let t: CustomerRig
 const open = async (user: 'lin' | 'zhou' | 'he' = 'lin', more: OverHomeOptions = {}) => {
   t = await openOverHome(FORM, { user, screens, ...more })
 }
-const screen = () => t.m.screen()
 const settle = () => t.m.settle()
-const top = () => t.m.stack.top()!.path
-const toasts = () => t.rig.dialogs.toasts.map((x) => x.title)
-const field = (key: string) => screen().find(`.field-${key}`)
-const plain = (key: string) => field(key).find('.plain').text()
-const input = (key: string) => (field(key).find('input, textarea').element as HTMLInputElement).value
-const picked = (key: string) => field(key).find('.dict-text').text()
-const tap = async (selector: string) => {
-  await screen().find(selector).trigger('click')
-  await settle()
-}
-async function type(key: string, text: string) {
-  await field(key).find('input, textarea').setValue(text)
-  await settle()
-}
-/** Confirms the entry with this text in the picker of `key`. */
-async function choose(key: string, text: string) {
-  const picker = t.m.wrapper.findAllComponents(FormField).find((f) => f.classes().includes(`field-${key}`))!
-  await picker.find('.dict-picker').trigger('click')
-  await settle()
-  const wheel = picker.findComponent(Picker)
-  const i = (wheel.props('columns') as { text: string }[]).findIndex((c) => c.text === text)
-  if (i < 0) throw new Error(`${text} is not offered under ${key}`)
-  wheel.vm.$emit('confirm', { selectedValues: [i], selectedOptions: [], selectedIndexes: [i] })
-  await settle()
-}
-/** What a picker screen hands back, then closes. */
-async function handBack(event: 'SetData' | 'SetRoomData', value: unknown, path: string) {
-  expect(top()).toBe(path)
-  t.rig.platform.events.emit(event, value)
-  t.m.stack.back(1)
-  await settle()
-}
+const { screen, top, toasts, field, plain, input, picked, lastOpened, tap, type, choose, handBack } = formDriver(() => t, settle)
 async function pickRoom(room = ROOM) {
   await tap('.field-room input')
   await handBack('SetRoomData', { room_code: room.room_code, buildname: room.buildname, totalprice: room.total_price }, ROOM_PICKER)
@@ -75,7 +42,6 @@ async function pickCustomer(c = { id: 'KH0003', name: '王芳', zhiyeid: 'E1002'
   await tap('.field-client input')
   await handBack('SetData', c, CUSTOMER_PICKER)
 }
-const lastOpened = () => t.opened().at(-1) ?? ''
 const queryOf = (url: string) => new URLSearchParams(url.split('?')[1] ?? '')
 const itemOf = (url: string) => JSON.parse(queryOf(url).get('item') ?? 'null') as Record<string, unknown>
 

@@ -5,6 +5,7 @@ import { answer, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { answerAction, bodyOf, reply } from '@/test/room-fixture'
 import { holdRequests } from '@/test/hold'
 import { withHome } from '@/test/stand-ins'
+import { formDriver } from '@/test/form-fixture'
 import { Db } from '~server/db'
 import { findRoom } from '~server/seed-rooms'
 import { findIntent, intents } from '~server/seed-transactions'
@@ -36,38 +37,9 @@ async function open(user: 'lin' | 'zhou' | 'he' = 'zhou', more: OverHomeOptions 
   vi.useFakeTimers()
   await answer()
 }
-const screen = () => t.m.screen()
-const top = () => t.m.stack.top()!.path
-const toasts = () => t.rig.dialogs.toasts.map((x) => x.title)
-const field = (key: string) => screen().find(`.field-${key}`)
-const input = (key: string) => (field(key).find('input, textarea').element as HTMLInputElement).value
-const picked = (key: string) => field(key).find('.dict-text').text()
+const { screen, top, toasts, field, input, picked, tap, type, choose, handBack } = formDriver(() => t, answer)
 const saves = () => sentTo(t.rig, SAVE).map((r) => bodyOf(r) as Record<string, unknown>)
 const filings = () => sentTo(t.rig, FILE).map((r) => bodyOf(r) as Record<string, unknown>)
-async function tap(selector: string) {
-  await screen().find(selector).trigger('click')
-  await answer()
-}
-async function type(key: string, text: string) {
-  await field(key).find('input, textarea').setValue(text)
-  await answer()
-}
-async function choose(key: string, text: string) {
-  const picker = t.m.wrapper.findAllComponents(FormField).find((f) => f.classes().includes(`field-${key}`))!
-  await picker.find('.dict-picker').trigger('click')
-  await answer()
-  const wheel = picker.findComponent(Picker)
-  const i = (wheel.props('columns') as { text: string }[]).findIndex((c) => c.text === text)
-  if (i < 0) throw new Error(`${text} is not offered under ${key}`)
-  wheel.vm.$emit('confirm', { selectedValues: [i], selectedOptions: [], selectedIndexes: [i] })
-  await answer()
-}
-async function handBack(event: 'SetData' | 'SetRoomData', value: unknown, path: string) {
-  expect(top()).toBe(path)
-  t.rig.platform.events.emit(event, value)
-  t.m.stack.back(1)
-  await answer()
-}
 const roomRow = (r = ROOM, more: Record<string, unknown> = {}) => ({ room_code: r.room_code, buildname: r.buildname, price: r.price, totalprice: r.total_price, ...more })
 async function pickRoom(row: Record<string, unknown> = roomRow()) {
   await tap('.field-room input')
