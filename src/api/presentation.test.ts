@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Result } from './client'
 import type { TestRig } from '@/test/harness'
 import { createRig, signIn, TEST_HOST } from '@/test/harness'
-import { badReplies, okReply, wrongData, wrongDataCases } from '@/test/reply-kinds'
+import { readableFailures } from '@/test/api-table'
+import { okReply, wrongData, wrongDataCases } from '@/test/reply-kinds'
 import { getImageDetail, getLouPanDongTaiList, getYouHuiHuoDongDetail, getYouHuiHuoDongList, gouFangZhiNan, huXingPinJian, yangBanZhanShi } from './presentation'
 import { getInfo } from './project'
 
@@ -30,15 +31,7 @@ const records: [string, Call][] = [
 const all = [...lists, ...records]
 
 describe('the presentation module', () => {
-  it.each(all.flatMap(([action, call]) => badReplies.map(([kind, answer]) => [action, kind, call, answer] as const)))(
-    '%s, %s: fails with a readable message',
-    async (_action, _kind, call, answer) => {
-      rig.http.intercept(answer)
-      const r = await call()
-      expect(r).toMatchObject({ ok: false, message: expect.stringMatching(/\S/) })
-      expect(r.message).not.toMatch(/object|undefined|null/)
-    },
-  )
+  readableFailures(() => rig, all)
 
   it.each(all.flatMap(([action, call]) => wrongDataCases.map(([kind, data]) => [action, kind, call, data, lists.some(([a]) => a === action)] as const)))(
     '%s with Data %s is a shape failure',

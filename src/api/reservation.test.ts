@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Result } from './client'
 import type { TestRig } from '@/test/harness'
 import { createRig, signIn } from '@/test/harness'
-import { badReplies, okReply, wrongData } from '@/test/reply-kinds'
+import { readableFailures } from '@/test/api-table'
+import { okReply, wrongData } from '@/test/reply-kinds'
 import { add, getDetail } from './reservation'
 
 let rig: TestRig
@@ -18,15 +19,7 @@ const calls: [string, () => Promise<Result<unknown>>][] = [
 ]
 
 describe('the reservation module', () => {
-  it.each(calls.flatMap(([action, call]) => badReplies.map(([kind, answer]) => [action, kind, call, answer] as const)))(
-    '%s, %s: fails with a readable message',
-    async (_action, _kind, call, answer) => {
-      rig.http.intercept(answer)
-      const r = await call()
-      expect(r).toMatchObject({ ok: false, message: expect.stringMatching(/\S/) })
-      expect(r.message).not.toMatch(/object|undefined|null/)
-    },
-  )
+  readableFailures(() => rig, calls)
 
   it.each([null, 'garbage', 42, [{ clientcode: 'C1' }]])('an existing reservation from Data %j is a shape failure', async (data) => {
     rig.http.intercept(() => wrongData(data))

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Result } from './client'
 import type { TestRig } from '@/test/harness'
 import { createRig, signIn } from '@/test/harness'
-import { badReplies, okReply, wrongData, wrongDataCases } from '@/test/reply-kinds'
+import { readableFailures } from '@/test/api-table'
+import { okReply, wrongData, wrongDataCases } from '@/test/reply-kinds'
 import { getGuanZhuDuList, getWeiShouFangYuanList } from './other'
 
 let rig: TestRig
@@ -18,15 +19,7 @@ const calls: [string, () => Promise<Result<unknown[]>>][] = [
 ]
 
 describe('the room lists of `Other`', () => {
-  it.each(calls.flatMap(([action, call]) => badReplies.map(([kind, answer]) => [action, kind, call, answer] as const)))(
-    '%s, %s: fails with a readable message',
-    async (_action, _kind, call, answer) => {
-      rig.http.intercept(answer)
-      const r = await call()
-      expect(r).toMatchObject({ ok: false, message: expect.stringMatching(/\S/) })
-      expect(r.message).not.toMatch(/object|undefined|null/)
-    },
-  )
+  readableFailures(() => rig, calls)
 
   it.each(calls.flatMap(([action, call]) => wrongDataCases.map(([kind, data]) => [action, kind, call, data] as const)))(
     '%s with Data %s is a shape failure',
