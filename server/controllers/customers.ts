@@ -1,7 +1,6 @@
 // The customer book: list and detail, registration with the phone check, follow-ups, trades,
 // questionnaires of a customer, visit captures, co-owning consultants, the staff lists, the
 // customer dictionaries and the area tree, and the customer photos and call recordings.
-import { readFile } from 'node:fs/promises'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { ConsultantItem } from '@/api/consultant'
@@ -13,7 +12,7 @@ import type { SimResponse } from '../http-types'
 import type { Ctx } from '../router'
 import { controller } from '../router'
 import { page, text } from '../params'
-import { fail, ok } from '../reply'
+import { fail, fileReply, notFound, ok } from '../reply'
 import {
   areaTree,
   coOwners,
@@ -41,18 +40,9 @@ import {
 
 const assets = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'assets')
 
-const notFound = (): SimResponse => ({ status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'not found' })
-
 /** A file of ours by a table key only, so no query value ever becomes a path. */
-async function serveFile(folder: string, file: string | undefined, type: string): Promise<SimResponse> {
-  if (!file) return notFound()
-  try {
-    const bytes = await readFile(resolve(assets, folder, file))
-    return { status: 200, headers: { 'Content-Type': type, 'Cache-Control': 'max-age=3600' }, body: new Uint8Array(bytes) }
-  } catch {
-    // The table names a file that is not on disk.
-    return notFound()
-  }
+function serveFile(folder: string, file: string | undefined, type: string): Promise<SimResponse> {
+  return file ? fileReply(resolve(assets, folder, file), type) : Promise.resolve(notFound())
 }
 
 const has = (value: string, needle: string) => needle === '' || value.includes(needle)

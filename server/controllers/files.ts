@@ -1,10 +1,9 @@
 // Pictures the server hands out by folder and file name. Only the folders in the table are served,
 // and a file name is a plain name inside its folder: nothing in the query can reach another path.
-import { readFile } from 'node:fs/promises'
 import { dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { SimResponse } from '../http-types'
 import { controller } from '../router'
+import { fileReply, notFound } from '../reply'
 import { FACE_UPLOAD_DIR } from '../seed-faces'
 import { followUpPictureDir } from '../seed-followups'
 
@@ -44,8 +43,6 @@ const types: Record<string, string> = {
 
 const SAFE_NAME = /^[A-Za-z0-9\u4e00-\u9fa5][\w\u4e00-\u9fa5.() -]*$/
 
-const notFound = (): SimResponse => ({ status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'not found' })
-
 /** The file a folder and name point at, or undefined when they leave the folder or name no picture. */
 export function picturePath(folder: string | undefined, name: string | undefined): string | undefined {
   if (!folder || !name || !Object.hasOwn(PictureFolders, folder)) return undefined
@@ -58,20 +55,10 @@ export function picturePath(folder: string | undefined, name: string | undefined
 controller('Files', {
   TuPianXianShi: {
     auth: false,
-    handler: async ({ query }) => {
+    handler: ({ query }) => {
       const file = picturePath(query.WenJianJia, query.WenJianMing)
-      if (!file) return notFound()
-      try {
-        const bytes = await readFile(file)
-        return {
-          status: 200,
-          headers: { 'Content-Type': types[extname(file).toLowerCase()]!, 'Cache-Control': 'max-age=3600' },
-          body: new Uint8Array(bytes),
-        }
-      } catch {
-        // A name that passes the checks but has no file behind it.
-        return notFound()
-      }
+      // A name that passes the checks but has no file behind it is not found either.
+      return file ? fileReply(file, types[extname(file).toLowerCase()]!) : notFound()
     },
   },
 })

@@ -1,11 +1,9 @@
 // The transaction records: the lists and details of pre-subscriptions, subscriptions and
 // contracts, their receivable plans and receipts, the finance queries over them, their
 // attachments, and the start of a contract's mortgage approval.
-import { readFile } from 'node:fs/promises'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Ctx } from '../router'
-import type { SimResponse } from '../http-types'
 import type { RecordKind, SimContract, SimIntent, SimOrder, SimPlanLine, SimReceipt } from '../seed-transactions'
 import type { IntentDetail, IntentRow } from '../../src/api/presubscription'
 import type { OrderDetail, OrderRow, UnsignedOrderRow } from '../../src/api/subscription'
@@ -16,7 +14,7 @@ import type { AttachmentFile } from '../../src/api/flow'
 import { controller } from '../router'
 // The approval views ask for these records by application (`sqxh`, or `tui_sqxh` for one given back).
 import { approvalRecordCode } from '../approval-engine'
-import { fail, ok } from '../reply'
+import { fail, fileReply, notFound, ok } from '../reply'
 import { page, text } from '../params'
 import { findCustomer, staffName } from '../seed-customers'
 import { findBuilding, findRoom } from '../seed-rooms'
@@ -219,14 +217,6 @@ function recordKey(q: Record<string, string>, spellings: Record<RecordKind, stri
   return undefined
 }
 
-function serveFile(file: string, type: string): Promise<SimResponse> {
-  return readFile(file).then(
-    (bytes): SimResponse => ({ status: 200, headers: { 'Content-Type': type, 'Cache-Control': 'max-age=3600' }, body: new Uint8Array(bytes) }),
-    (): SimResponse => ({ status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'not found' }),
-  )
-}
-
-const notFound = (): SimResponse => ({ status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'not found' })
 
 // ---------------------------------------------------------------- actions
 
@@ -481,7 +471,7 @@ controller('Files', {
       const [top, kind, code, file, ...more] = text(query.FuJian_Route).split('/')
       if (top !== 'sl' || !kind || !code || !file || more.length || !ATTACHMENT_DOCUMENTS.includes(file)) return notFound()
       if (!attachmentsOf(db, kind, code).some((a) => a.FileName === file)) return notFound()
-      return serveFile(resolve(assets, ATTACHMENT_DIR, file), file.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream')
+      return fileReply(resolve(assets, ATTACHMENT_DIR, file), file.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream')
     },
   },
 })
