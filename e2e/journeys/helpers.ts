@@ -137,3 +137,28 @@ export async function pickCustomer(page: Page, name: string, formPath: string) {
   await active(page).locator('.customer-row', { hasText: name }).first().locator('.name').click()
   await waitForPath(page, formPath)
 }
+
+/** A row of the live screen's form by its key (`.field-<key>`), its typed value and its shown text. */
+export const field = (page: Page, key: string) => active(page).locator(`.field-${key}`)
+export const value = (page: Page, key: string) => field(page, key).locator('input, textarea').first().inputValue()
+export const shown = async (page: Page, key: string) => (await field(page, key).locator('.plain').textContent())?.trim() ?? ''
+
+/** Opens the picker of the row `key` and confirms the entry with the given text. */
+export async function choose(page: Page, key: string, text: string) {
+  await field(page, key).locator('.dict-picker').click()
+  await pickEntry(page, text)
+}
+
+/** Scrolls a paged list of the live screen until a card holding `text` is there. */
+export async function findCard(page: Page, selector: string, text: string) {
+  const list = active(page)
+  await list.locator(selector).first().waitFor()
+  for (let i = 0; i < 20 && !(await list.locator(selector, { hasText: text }).count()); i++) {
+    await list.locator(selector).last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(500)
+  }
+  const card = list.locator(selector, { hasText: text }).first()
+  await card.scrollIntoViewIfNeeded()
+  return card
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-import { active, check, fromMenu, openMenuGroup, pickEntry, startSignedIn, toast, waitForPath } from './helpers'
+import { active, check, choose, field, findCard, fromMenu, openMenuGroup, shown, startSignedIn, toast, value, waitForPath } from './helpers'
 
 const FORM = 'pages/building/RenChouDengJi/RenChouDengJi'
 const ROOM_PICKER = 'pages/common/SelectRoom/SelectRoom'
@@ -15,33 +15,10 @@ const CONTRACT_RECEIVABLES = 'pages/building/DengJiLIst/QianYueQiTaYingShouKuan'
 /** A number the demo data holds already. */
 const TAKEN_NUMBER = 'LA-RC-0001'
 
-const field = (page: Page, key: string) => active(page).locator(`.field-${key}`)
-const value = (page: Page, key: string) => field(page, key).locator('input, textarea').first().inputValue()
-const shown = async (page: Page, key: string) => (await field(page, key).locator('.plain').textContent())?.trim() ?? ''
-
 async function waitForValue(page: Page, key: string, want: string) {
   const end = Date.now() + 5000
   while (Date.now() < end && (await value(page, key)) !== want) await page.waitForTimeout(100)
   check((await value(page, key)) === want, `${key} should read ${want}, reads ${await value(page, key)}`)
-}
-
-async function choose(page: Page, key: string, text: string) {
-  await field(page, key).locator('.dict-picker').click()
-  await pickEntry(page, text)
-}
-
-/** Scrolls a paged list of the live screen until a card holding `text` is there. */
-async function findCard(page: Page, selector: string, text: string) {
-  const list = active(page)
-  await list.locator(selector).first().waitFor()
-  for (let i = 0; i < 20 && !(await list.locator(selector, { hasText: text }).count()); i++) {
-    await list.locator(selector).last().scrollIntoViewIfNeeded()
-    await page.mouse.wheel(0, 2000)
-    await page.waitForTimeout(500)
-  }
-  const card = list.locator(selector, { hasText: text }).first()
-  await card.scrollIntoViewIfNeeded()
-  return card
 }
 
 /** A room from the room picker opened by the field `key`. */

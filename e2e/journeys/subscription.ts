@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import type { Journey, JourneyContext } from './types'
-import { active, back, check, fetchToken, fromMenu, openMenuGroup, pickEntry, startSignedIn, toast, waitForPath } from './helpers'
+import { active, back, check, choose, fetchToken, field, findCard, fromMenu, openMenuGroup, pickEntry, shown, startSignedIn, toast, value, waitForPath } from './helpers'
 
 const FORM = 'pages/building/DengJiLIst/RenGouDengJi'
 const PLAN = 'pages/building/DengJiLIst/ShouKuanJiHua'
@@ -12,34 +12,11 @@ const HOME = 'pages/index/index'
 /** 3栋-2单元-103: 143.05 m² at 21455.00, so its list total 3069137.75 carries cents. */
 const ROOM = '澜岸花园-3栋-2单元-103'
 
-const field = (page: Page, key: string) => active(page).locator(`.field-${key}`)
-const value = (page: Page, key: string) => field(page, key).locator('input, textarea').first().inputValue()
-const shown = async (page: Page, key: string) => (await field(page, key).locator('.plain').textContent())?.trim() ?? ''
-
 async function expectValues(page: Page, want: Record<string, string>, what: string) {
   for (const [key, text] of Object.entries(want)) {
     const got = await value(page, key)
     check(got === text, `${what}: ${key} should read ${text}, reads ${got}`)
   }
-}
-
-async function choose(page: Page, key: string, text: string) {
-  await field(page, key).locator('.dict-picker').click()
-  await pickEntry(page, text)
-}
-
-/** Scrolls a paged list of the live screen until a card holding `text` is there. */
-async function findCard(page: Page, selector: string, text: string) {
-  const list = active(page)
-  await list.locator(selector).first().waitFor()
-  for (let i = 0; i < 20 && !(await list.locator(selector, { hasText: text }).count()); i++) {
-    await list.locator(selector).last().scrollIntoViewIfNeeded()
-    await page.mouse.wheel(0, 2000)
-    await page.waitForTimeout(500)
-  }
-  const card = list.locator(selector, { hasText: text }).first()
-  await card.scrollIntoViewIfNeeded()
-  return card
 }
 
 export const subscriptionJourney: Journey = {
