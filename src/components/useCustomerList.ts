@@ -12,16 +12,8 @@ import { CustomerPhotoRule } from '@/domain/customer-photo'
 import { usePagedList } from './usePagedList'
 import { useFilter } from './useFilter'
 
-export interface CustomerFilter extends Record<string, unknown> {
-  type: string
-  name: string
-  phone: string
-  guwen: string
-  dengjidatestart: string
-  dengjidateend: string
-  gongxiangkehu: string
-  xiaoshouqingkuang: string
-}
+/** The drawer's filters: the list query's own fields, 销售情况 held even where the picker does not send it. */
+export type CustomerFilter = Required<Omit<CustomerListQuery, 'proj_code' | 'pagecount' | 'pagenum'>> & Record<string, unknown>
 
 export const SharedChoices: DictItem[] = [
   { Text: '全部', Value: '' },
