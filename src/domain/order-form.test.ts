@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { OrderForm } from '@/api/subscription'
 import type { JudgeInput } from './order-form'
 import { firstFailure } from './checks'
-import { agentList, GetIndex, HasXuKeZhengList, JingYingFenLeiList, newCoOwner, newOrderForm, orderChecks, SaveSelectItem } from './order-form'
+import { agentList, GetIndex, HasXuKeZhengList, JingYingFenLeiList, newCoOwner, newOrderForm, orderChecks, SaveSelectItem, schemeChecks } from './order-form'
 
 /** An order that passes every check: 1栋-1单元-201 at its list price, 30 % down. */
 const passing = (): OrderForm => ({
@@ -93,6 +93,17 @@ describe('下一步 checks', () => {
     expect(judge(zero)).toBe('认购单价不能低于底价')
     expect(judge(zero, { BasePrice: 0 })).toBeNull()
     expect(judge({ ...zero, RenGouJianMianDanJia: '20000' })).toBe('认购总价不能低于底价总价')
+  })
+})
+
+describe('优惠方案 checks', () => {
+  it.each([
+    [{ room_code: '', client_code: '', fukuantype: '' }, '请选择房间'],
+    [{ room_code: 'R1', client_code: '', fukuantype: '2' }, '请选择客户'],
+    [{ room_code: 'R1', client_code: 'KH1', fukuantype: '' }, '请选择付款方式'],
+    [{ room_code: 'R1', client_code: 'KH1', fukuantype: '2' }, null],
+  ])('%j stops at %s', (m, message) => {
+    expect(firstFailure(schemeChecks(m))).toBe(message)
   })
 })
 

@@ -109,6 +109,15 @@ const FIGURES: [keyof OrderForm, string][] = [
 
 const notANumber = (x: unknown) => !Number.isFinite(asNumber(x))
 
+/** What the discount-scheme selector needs chosen first, of an order or a contract, in this order. */
+export function schemeChecks(m: { room_code: unknown; client_code: unknown; fukuantype: unknown }): Check[] {
+  return [
+    { fails: () => isEmpty(m.room_code), message: '请选择房间' },
+    { fails: () => isEmpty(m.client_code), message: '请选择客户' },
+    { fails: () => isEmpty(m.fukuantype), message: '请选择付款方式' },
+  ]
+}
+
 /**
  * The check at "下一步", in this order: the form's own five checks, then figures that are not
  * numbers, a ratio outside 0 to 100, a negative loan, a loan above the total, and a total below
