@@ -30,34 +30,13 @@ export const subscriptionJourney: Journey = {
     await page.screenshot({ path: ctx.shot('subscription-open') })
 
     // The room picker: the room with a decimal list total.
-    await field(page, 'room').locator('input').click()
-    await waitForPath(page, 'pages/common/SelectRoom/SelectRoom')
-    await (await findCard(page, '.room-card', ROOM)).click()
-    await waitForPath(page, FORM)
+    await chooseRoom(page, ROOM)
     await page.waitForFunction(() => document.querySelector('.screen[data-active="true"] .field-BiaoJiaZongJia .plain')?.textContent?.trim() === '3069137.75')
     check((await shown(page, 'JianZhuMianJi')) === '143.05', 'the built area of the room')
     await expectValues(page, { room: ROOM, RenGouZongJia: '3069137.75', RenGouJianMianDanJia: '21455.00', ShouFuJinE: '3069137.75' }, 'the room')
 
     // The customer through the subscribing-customer completion.
-    await field(page, 'client').locator('input').click()
-    await waitForPath(page, 'pages/common/SelectCustomer/SelectCustomer')
-    const first = active(page).locator('.customer-row').first()
-    await first.waitFor()
-    const customer = (await first.locator('.name').textContent())?.trim() ?? ''
-    await first.locator('.name').click()
-    await waitForPath(page, 'pages/customer/PerfectInformation/PerfectInformation')
-    const completion = active(page)
-    await completion.locator('.text-name', { hasText: customer }).waitFor()
-    await page.waitForTimeout(300)
-    if ((await completion.locator('.dict-text').first().textContent())?.trim() === '请选择') {
-      await completion.locator('.dict-picker').first().click()
-      await pickEntry(page, '身份证')
-    }
-    if (!(await completion.locator('.field-zjh input').inputValue())) await completion.locator('.field-zjh input').fill('330106199001011234')
-    if (!(await completion.locator('.field-address input').inputValue())) await completion.locator('.field-address input').fill('杭州市滨江区江南大道88号')
-    await completion.locator('.save').click()
-    await waitForPath(page, FORM)
-    await expectValues(page, { client: customer }, 'the customer')
+    await chooseCustomer(page, 0)
 
     // 一次性付款 at 98: the list total stays, the method is named in the reason.
     await choose(page, 'fukuantype', '一次性付款')
@@ -161,11 +140,11 @@ async function chooseRoom(page: Page, buildname: string): Promise<string> {
   return value(page, 'room')
 }
 
-/** The customer picker and the subscribing customer's completion; the customer's name. */
-async function chooseCustomer(page: Page): Promise<string> {
+/** The customer picker's row `at` and the subscribing customer's completion; the customer's name. */
+async function chooseCustomer(page: Page, at = 2): Promise<string> {
   await field(page, 'client').locator('input').click()
   await waitForPath(page, 'pages/common/SelectCustomer/SelectCustomer')
-  const first = active(page).locator('.customer-row').nth(2)
+  const first = active(page).locator('.customer-row').nth(at)
   await first.waitFor()
   const customer = (await first.locator('.name').textContent())?.trim() ?? ''
   await first.locator('.name').click()
