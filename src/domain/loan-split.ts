@@ -1,17 +1,10 @@
 // The loan split of a subscription: whichever of ratio, loan total, down payment or one of the two
 // loans the user types, the others follow so that the commercial and the provident-fund loan add
 // up to the loan total. None of these touches the total, the deposit or the discount.
-import type { OrderFigure } from '@/api/subscription'
+import type { OrderForm } from '@/api/subscription'
 import { asNumber, cutToUnit, difference, toDecimals } from './numbers'
 
-export interface LoanFigures {
-  RenGouZongJia: OrderFigure
-  DaiKuanZongJinE: OrderFigure
-  ShouFuJinE: OrderFigure
-  ShouFuBiLi: OrderFigure
-  GongJiJinDaiKuan: OrderFigure
-  ShangYeDaiKuan: OrderFigure
-}
+export type LoanFigures = Pick<OrderForm, 'RenGouZongJia' | 'DaiKuanZongJinE' | 'ShouFuJinE' | 'ShouFuBiLi' | 'GongJiJinDaiKuan' | 'ShangYeDaiKuan'>
 
 export type LoanChange = Partial<LoanFigures>
 

@@ -2,29 +2,16 @@
 // discount, unit prices and total converted into one another, the overall discount percentage,
 // the discount reason, the snapshot of the prices before discount schemes and the taking of a
 // scheme result. Every step takes the form's state and gives the next one; nothing else changes.
-import type { OrderFigure, OrderRoomInfo, OrderSchemeRow } from '@/api/subscription'
+import type { OrderFigure, OrderForm, OrderRoomInfo } from '@/api/subscription'
+import type { LoanFigures } from './loan-split'
 import type { YouHuiFangAn } from '@/api/other'
 import type { SchemeResult } from './scheme-calc'
 import { asNumber, difference, isEmpty, isNonZeroNumber, toDecimals } from './numbers'
 import { toOrderSchemeRows } from './scheme-calc'
 
 /** The order's own figures that these steps read and write. */
-export interface OrderFigures {
-  RenGouDanHao: string
-  JianZhuMianJi: OrderFigure
-  TaoNeiMianJi: OrderFigure
-  RenGouJianMianDanJia: OrderFigure
-  RenGouTaoNeiDanJia: OrderFigure
-  RenGouZongJia: OrderFigure
-  DaiKuanZongJinE: OrderFigure
-  ShouFuJinE: OrderFigure
-  ShouFuBiLi: OrderFigure
-  GongJiJinDaiKuan: OrderFigure
-  ShangYeDaiKuan: OrderFigure
-  ZheKou: OrderFigure
-  ZheKouYuanYin: string
-  YouHuiFangAnList: OrderSchemeRow[]
-}
+export type OrderFigures = LoanFigures &
+  Pick<OrderForm, 'RenGouDanHao' | 'JianZhuMianJi' | 'TaoNeiMianJi' | 'RenGouJianMianDanJia' | 'RenGouTaoNeiDanJia' | 'ZheKou' | 'ZheKouYuanYin' | 'YouHuiFangAnList'>
 
 /** The subscription prices before discount schemes. */
 export interface PriceSnapshot {
