@@ -3,25 +3,14 @@
 import type { QuanYiRen } from '@/api/subscription'
 import type { Check } from './checks'
 import { isIdNumber, isPhone } from './checks'
-import { newCoOwner } from './order-form'
+import { coOwnerOf, newCoOwner } from './order-form'
 
 /** Empty as the entry tests it: the empty text, null or nothing (a phone field may be any of them). */
 const blank = (x: unknown) => x === '' || x === null || x === undefined
 
-const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The record handed in: all seven keys when it names somebody, else a new one. */
 export function coOwnerForm(item: Partial<Record<keyof QuanYiRen, unknown>> | undefined): QuanYiRen {
-  if (!item || blank(item.name)) return newCoOwner()
-  return {
-    name: asText(item.name),
-    sex: asText(item.sex),
-    mobile: asText(item.mobile),
-    telphone: asText(item.telphone),
-    leixing: asText(item.leixing),
-    zjh: asText(item.zjh),
-    address: asText(item.address),
-  }
+  return !item || blank(item.name) ? newCoOwner() : coOwnerOf(item)
 }
 
 /** Whether each phone field carries the duplicate mark. */

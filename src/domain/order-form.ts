@@ -51,7 +51,7 @@ export function newOrderForm(proj_code: string, today: string): OrderForm {
 export const newCoOwner = (): QuanYiRen => ({ name: '', sex: '男', mobile: '', telphone: '', leixing: '', zjh: '', address: '' })
 
 /** The seven keys of a co-owner, whatever else the co-owner screen handed back. */
-export function coOwnerOf(x: Partial<QuanYiRen>): QuanYiRen {
+export function coOwnerOf(x: Partial<Record<keyof QuanYiRen, unknown>>): QuanYiRen {
   return { name: toText(x.name), sex: toText(x.sex), mobile: toText(x.mobile), telphone: toText(x.telphone), leixing: toText(x.leixing), zjh: toText(x.zjh), address: toText(x.address) }
 }
 
