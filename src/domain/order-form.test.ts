@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { OrderForm } from '@/api/subscription'
 import type { JudgeInput } from './order-form'
 import { firstFailure } from './checks'
-import { agentList, GetIndex, HasXuKeZhengList, JingYingFenLeiList, newCoOwner, newOrderForm, orderChecks, SaveSelectItem, schemeChecks } from './order-form'
+import { agentList, GetIndex, HasXuKeZhengList, JingYingFenLeiList, newCoOwner, newOrderForm, orderChecks, SaveSelectItem, schemeChecks, withChosenBanks } from './order-form'
 
 /** An order that passes every check: 1栋-1单元-201 at its list price, 30 % down. */
 const passing = (): OrderForm => ({
@@ -104,6 +104,12 @@ describe('优惠方案 checks', () => {
     [{ room_code: 'R1', client_code: 'KH1', fukuantype: '2' }, null],
   ])('%j stops at %s', (m, message) => {
     expect(firstFailure(schemeChecks(m))).toBe(message)
+  })
+})
+
+describe('a saved subscription as shown', () => {
+  it('blanks a bank left at 请选择 and keeps a chosen one', () => {
+    expect(withChosenBanks({ gjjbank: '请选择', sybank: '招商银行', order_id: 'A1' })).toEqual({ gjjbank: '', sybank: '招商银行', order_id: 'A1' })
   })
 })
 

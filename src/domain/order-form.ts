@@ -57,6 +57,12 @@ export function coOwnerOf(x: Partial<Record<keyof QuanYiRen, unknown>>): QuanYiR
 
 const CHOOSE: DictItem = { Text: '请选择', Value: '' }
 
+/** A saved subscription as its views show it: a bank left at the form's "请选择" shows blank. */
+export function withChosenBanks<T extends { gjjbank: string; sybank: string }>(d: T): T {
+  const bank = (b: string) => (b === CHOOSE.Text ? '' : b)
+  return { ...d, gjjbank: bank(d.gjjbank), sybank: bank(d.sybank) }
+}
+
 export const JingYingFenLeiList: readonly DictItem[] = [
   CHOOSE,
   { Text: '自营', Value: '0' },
