@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { TestRig } from '@/test/harness'
 import { createRig, signIn } from '@/test/harness'
-import { badReplies, okReply, wrongData } from '@/test/reply-kinds'
+import { readableFailures } from '@/test/api-table'
+import { okReply, wrongData } from '@/test/reply-kinds'
 import { getClientArea, getDict, getFangKeLeiXing } from './dictionary'
 
 let rig: TestRig
@@ -17,15 +18,7 @@ const calls = [
 ] as const
 
 describe('the dictionary module', () => {
-  it.each(calls.flatMap(([a, call]) => badReplies.map(([r, answer]) => [a, r, call, answer] as const)))(
-    '%s: %s is a failure with a readable message',
-    async (_a, _r, call, answer) => {
-      rig.http.intercept(answer)
-      const r = await call()
-      expect(r).toMatchObject({ ok: false, message: expect.stringMatching(/\S/) })
-      expect(r.message).not.toMatch(/object|undefined|null/)
-    },
-  )
+  readableFailures(() => rig, calls, '%s: %s is a failure with a readable message')
 
   it.each(calls.flatMap(([a, call]) => [null, 'garbage', 42, { Text: 'x' }].map((d) => [a, JSON.stringify(d), call, d] as const)))(
     '%s from Data %s is a shape failure',

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Result } from './client'
 import type { TestRig } from '@/test/harness'
 import { createRig, signIn } from '@/test/harness'
-import { badReplies, okReply, wrongData } from '@/test/reply-kinds'
+import { readableFailures } from '@/test/api-table'
+import { okReply, wrongData } from '@/test/reply-kinds'
 import { emptyFollowUpForm } from '@/domain/follow-up'
 import { addJieQia, getYuYueDetail, getYuYueList } from './followup'
 
@@ -21,15 +22,7 @@ const every: [string, Call][] = [
 ]
 
 describe('the follow-up module', () => {
-  it.each(every.flatMap(([a, call]) => badReplies.map(([r, answer]) => [a, r, call, answer] as const)))(
-    '%s: %s is a failure with a readable message',
-    async (_a, _r, call, answer) => {
-      rig.http.intercept(answer)
-      const r = await call()
-      expect(r).toMatchObject({ ok: false, message: expect.stringMatching(/\S/) })
-      expect(r.message).not.toMatch(/object|undefined|null/)
-    },
-  )
+  readableFailures(() => rig, every, '%s: %s is a failure with a readable message')
 
   it.each([null, 'garbage', 42, { clientlx_bh: 'G1' }])('the list from Data %j is a shape failure', async (data) => {
     rig.http.intercept(() => wrongData(data))

@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { TestRig } from '@/test/harness'
 import { createRig, signIn } from '@/test/harness'
-import { badReplies, okReply, wrongData } from '@/test/reply-kinds'
+import { readableFailures } from '@/test/api-table'
+import { okReply, wrongData } from '@/test/reply-kinds'
 import { getFuKuanType } from './dictionary'
 import { getYouHuiFangAn } from './other'
 import { getInforByRoomCode, getNiDingQianYueDate, getOrderPrice, getYinHangZhuanYuan, getZheKouByFuKuanFangshi } from './subscription'
@@ -25,15 +26,7 @@ const calls = [
 ] as const
 
 describe('the order form reads', () => {
-  it.each(calls.flatMap(([a, call]) => badReplies.map(([r, answer]) => [a, r, call, answer] as const)))(
-    '%s: %s is a failure with a readable message',
-    async (_a, _r, call, answer) => {
-      rig.http.intercept(answer)
-      const r = await call()
-      expect(r).toMatchObject({ ok: false, message: expect.stringMatching(/\S/) })
-      expect(r.message).not.toMatch(/object|undefined|null/)
-    },
-  )
+  readableFailures(() => rig, calls, '%s: %s is a failure with a readable message')
 
   it.each([
     ...(['Dictionary/GetFuKuanType', 'RenGou/GetYinHangZhuanYuan', 'Other/GetYouHuiFangAn'] as const).flatMap((a) =>

@@ -61,9 +61,13 @@ export function replyKindTable<T>(name: string, c: ApiCase<T>): void {
 }
 
 /** Each call fails with a readable message under each bad reply: no "object", "undefined" or "null". */
-export function readableFailures(rig: () => TestRig, calls: readonly (readonly [action: string, call: () => Promise<Result<unknown>>])[]): void {
+export function readableFailures(
+  rig: () => TestRig,
+  calls: readonly (readonly [action: string, call: () => Promise<Result<unknown>>])[],
+  name = '%s, %s: fails with a readable message',
+): void {
   it.each(calls.flatMap(([action, call]) => badReplies.map(([kind, answer]) => [action, kind, call, answer] as const)))(
-    '%s, %s: fails with a readable message',
+    name,
     async (_action, _kind, call, answer) => {
       rig().http.intercept(answer)
       const r = await call()
