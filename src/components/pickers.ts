@@ -4,7 +4,7 @@
 // and the subscription ends with the opener's screen, so a late pick never reaches a closed one.
 import type { AppEvents } from '@/platform/app-events'
 import type { ApplyReturn, CustomerRow, RoomRow } from '@/core/types'
-import type { OrderPlanLine, QuanYiRen } from '@/api/subscription'
+import type { IntentCustomerRow, OrderPlanLine, QuanYiRen } from '@/api/subscription'
 import type { SchemeResult } from '@/domain/scheme-calc'
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { platform } from '@/platform'
@@ -67,15 +67,7 @@ export const FacesPicked = channel<string>('setface', (v) => typeof v === 'strin
 /** The discount-scheme selector hands back its result on "确定" and on the back key alike. */
 export const SchemesPicked = channel<SchemeResult>('SetData', (v) => Array.isArray(v) && v.length === 5)
 /** A pre-subscription customer of a room, as its picker lists it. */
-export interface IntentCustomerPick {
-  client_code?: unknown
-  name?: unknown
-  renchou_code?: unknown
-  chengyijin?: unknown
-  emplid?: unknown
-  [key: string]: unknown
-}
-export const IntentCustomerPicked = channel<IntentCustomerPick>('SetData')
+export const IntentCustomerPicked = channel<IntentCustomerRow>('SetData')
 /** The co-owner entry hands back the co-owner it checked. */
 export const CoOwnerAdded = channel<Partial<QuanYiRen> & Record<string, unknown>>('SetData')
 /** The plan-line editor hands back the line with its place: `itemindex` ("" for a new line) and `itemtype` ("1" customer, "2" bank). */
