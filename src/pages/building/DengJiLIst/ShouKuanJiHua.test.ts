@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { Picker } from 'vant'
 import type { OrderForm } from '@/api/subscription'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { openOverHome } from '@/test/customer-fixture'
 import { withHome } from '@/test/stand-ins'
+import { formDriver } from '@/test/form-fixture'
 import { routes } from '@/core/routes'
 import { newOrderForm } from '@/domain/order-form'
 import ShouKuanJiHua from './ShouKuanJiHua.vue'
@@ -39,6 +39,7 @@ async function open(o: OrderForm = order(), ChengYiJin: number | string = 0) {
 }
 const screen = () => t.m.screen()
 const settle = () => t.m.settle()
+const { choose } = formDriver(() => t, settle)
 const top = () => t.m.stack.top()!.path
 const toasts = () => t.rig.dialogs.toasts.map((x) => x.title)
 const header = () => screen().find('.plan-header').text()
@@ -54,14 +55,7 @@ const lastUrl = () => t.opened().at(-1) ?? ''
 const queryOf = (url: string) => new URLSearchParams(url.split('?')[1] ?? '')
 
 /** The editor's category picker set to the entry with this text. */
-async function chooseCategory(text: string) {
-  await screen().find('.field-category .dict-picker').trigger('click')
-  await settle()
-  const wheel = t.m.wrapper.findComponent(Picker)
-  const i = (wheel.props('columns') as { text: string }[]).findIndex((c) => c.text === text)
-  wheel.vm.$emit('confirm', { selectedValues: [i], selectedOptions: [], selectedIndexes: [i] })
-  await settle()
-}
+const chooseCategory = (text: string) => choose('category', text)
 const editorInput = (field: string) => screen().find(`.field-${field} input, .field-${field} textarea`)
 
 async function next() {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { Picker } from 'vant'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { answerAction, reply } from '@/test/room-fixture'
 import { holdRequests } from '@/test/hold'
 import { withHome } from '@/test/stand-ins'
+import { formDriver } from '@/test/form-fixture'
 import { routes } from '@/core/routes'
 import { CoOwnerAdded, usePicker } from '@/components/pickers'
 import { defineComponent, h } from 'vue'
@@ -42,6 +42,7 @@ async function open(item?: object, user: 'lin' | 'zhou' | 'he' = 'lin', before?:
 }
 const screen = () => t.m.screen()
 const settle = () => t.m.settle()
+const { choose } = formDriver(() => t, settle)
 const toasts = () => t.rig.dialogs.toasts.map((x) => x.title)
 const input = (key: string) => screen().find(`.field-${key} input`)
 const value = (key: string) => (input(key).element as HTMLInputElement).value
@@ -50,14 +51,7 @@ async function type(key: string, text: string, blur = false) {
   if (blur) await input(key).trigger('blur')
   await settle()
 }
-async function chooseType(text: string) {
-  await screen().find('.field-leixing .dict-picker').trigger('click')
-  await settle()
-  const wheel = t.m.wrapper.findComponent(Picker)
-  const i = (wheel.props('columns') as { text: string }[]).findIndex((c) => c.text === text)
-  wheel.vm.$emit('confirm', { selectedValues: [i], selectedOptions: [], selectedIndexes: [i] })
-  await settle()
-}
+const chooseType = (text: string) => choose('leixing', text)
 const confirm = async () => {
   await screen().find('.save').trigger('click')
   await settle()
