@@ -1,13 +1,13 @@
 // Who may start a contract's mortgage approval ("发起"): only the tenant that has the flow, only
 // the contract's own consultant, and only for a contract that carries a loan.
+import { toText } from '@/api/schema'
 
 export const MORTGAGE_TENANT = 'mirevale'
 
 /** The same employee id, a number and its text counting as one; an empty id is nobody. */
 export function sameEmployee(a: unknown, b: unknown): boolean {
-  const asText = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? String(x) : typeof x === 'string' ? x.trim() : '')
-  const x = asText(a)
-  const y = asText(b)
+  const x = toText(a).trim()
+  const y = toText(b).trim()
   if (x === '' || y === '') return false
   if (x === y) return true
   return (typeof a === 'number' || typeof b === 'number') && Number(x) === Number(y)

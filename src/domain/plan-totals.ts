@@ -2,6 +2,7 @@
 // decimal and printed in cents, so 0.1 + 0.2 prints 0.30 and no binary fraction leaks into a sum.
 // A value counts by its leading number (12.50元 is 12.5); a value that has none (empty, missing,
 // words) makes its sum NaN, as the table has always printed it.
+import { toText } from '@/api/schema'
 
 /** A decimal number as digits over a power of ten: digits / 10^scale. */
 interface Decimal {
@@ -15,9 +16,7 @@ const MAX_EXPONENT = 308
 
 /** The longest number, with its sign, at the start of the value; null when there is none. */
 export function leadingDecimal(x: unknown): Decimal | null {
-  const text = typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : null
-  if (text === null) return null
-  const m = LEADING.exec(text)
+  const m = LEADING.exec(toText(x))
   if (!m) return null
   const [whole = '', frac = ''] = m[2]!.split('.')
   const shown = (whole + frac).replace(/^0+(?=\d)/, '')
