@@ -81,6 +81,8 @@ describe('the attachment viewer', () => {
   it('downloads a document under the waiting box and hands it to the document viewer', async () => {
     await open('RG0001', 'sl_orders')
     await tapRow(1)
+    // The simulator reads the document from disk, which may take longer than a settle.
+    await vi.waitFor(() => expect(viewer.opened).toHaveLength(1))
     expect(t.rig.album.previews).toHaveLength(0)
     expect(t.rig.dialogs.waits).toEqual([{ title: '加载中,请稍等', titles: ['加载中,请稍等'], open: false }])
     expect(viewer.opened).toHaveLength(1)
