@@ -1,15 +1,16 @@
 // The app object: helpers installed, the screen stack wired, launch hook run, frame mounted.
 import { createApp } from 'vue'
-import 'vant/lib/index.css'
+// The theme first; each Vant component brings its own styles (and Vant's reset) with it.
 import './styles/theme.css'
 import './styles/app.css'
 import App from './App.vue'
 import { platform } from './platform'
-import { createAppStack } from './core/app-stack'
+import { createWhenQuiet } from './platform/idle'
+import { browserWarmAhead, createAppStack } from './core/app-stack'
 import { installHelpers } from './core/install'
 import { launch } from './core/launch'
 
-const stack = createAppStack()
+const stack = createAppStack({ warmAhead: browserWarmAhead(createWhenQuiet()) })
 platform().screens = stack
 const app = createApp(App, { stack })
 installHelpers(app)

@@ -1,27 +1,67 @@
 // The app's screen stack: the registry decides what may open, the screen files what is built.
-import type { ScreenStack } from '@/platform/screen-stack'
+import type { ScreenRecord, ScreenStack } from '@/platform/screen-stack'
+import type { WhenQuiet } from '@/platform/idle'
+import type { ScreenLinks } from './screen-files'
 import { platform } from '@/platform'
 import { linkHistory } from '@/platform/history'
 import { createScreenStack } from '@/platform/screen-stack'
 import { findScreen } from './registry'
-import { screenFile } from './screen-files'
+import { screenFile, screenLinks, screensAhead, warmScreens } from './screen-files'
 
 export const MISSING_SCREEN = '页面不存在'
+
+/** From a tab: the screens its tiles open and the screens those open. */
+export const WARM_DEPTH = 2
+
+export interface WarmAhead {
+  whenQuiet: WhenQuiet
+  links: () => Promise<ScreenLinks>
+  warm: (paths: readonly string[]) => void
+}
 
 export interface AppStackOptions {
   built?: (path: string) => boolean
   /** Off in tests that do not drive the browser history. */
   history?: boolean
+  /**
+   * Once a tab has been drawn and the page is quiet, the code of the screens it leads to is
+   * fetched, so that a first visit costs about what a second does. Off unless given.
+   */
+  warmAhead?: WarmAhead
 }
 
 export function createAppStack(opts: AppStackOptions = {}): ScreenStack {
   const link = opts.history === false ? undefined : linkHistory(() => stack)
+  const ahead = opts.warmAhead
+  const warmedTabs = new Set<string>()
+  const warmFrom = (tab: ScreenRecord) => {
+    if (!ahead || warmedTabs.has(tab.path)) return
+    warmedTabs.add(tab.path)
+    const go = () => {
+      // Drawn means its component has set up; until then the tab's own code is still arriving.
+      if (!stack.state.tabs.includes(tab)) return warmedTabs.delete(tab.path)
+      if (!tab.loaded) return ahead.whenQuiet(go)
+      ahead.links().then(
+        (links) => ahead.warm(screensAhead(links, tab.path, WARM_DEPTH)),
+        (e: unknown) => console.warn('screen links unavailable', e),
+      )
+    }
+    ahead.whenQuiet(go)
+  }
   const stack: ScreenStack = createScreenStack({
     known: (path) => findScreen(path) !== undefined,
     built: opts.built ?? ((path) => screenFile(path) !== undefined),
     isTab: (path) => findScreen(path)?.isTab === true,
     onMissing: () => platform().dialogs.toast({ title: MISSING_SCREEN, icon: 'none' }),
-    onTopChange: link?.onTopChange,
+    onTopChange: (top, how, delta) => {
+      link?.onTopChange(top, how, delta)
+      if (top?.isTab) warmFrom(top)
+    },
   })
   return stack
+}
+
+/** The browser's way: resource timing for quiet, the build's link table, the real screen files. */
+export function browserWarmAhead(whenQuiet: WhenQuiet): WarmAhead {
+  return { whenQuiet, links: screenLinks, warm: (paths) => warmScreens(paths) }
 }

@@ -4,11 +4,13 @@ import { flush } from '@/test/harness'
 import { createWebDialogs } from './dialogs'
 
 async function shown(selector: string): Promise<HTMLElement> {
-  for (let i = 0; i < 20; i++) {
+  // The dialog's code arrives with the first modal, so this waits beyond the next tick.
+  for (let i = 0; i < 200; i++) {
     await nextTick()
     await flush()
     const el = document.querySelector<HTMLElement>(selector)
     if (el) return el
+    await new Promise((r) => setTimeout(r, 10))
   }
   throw new Error(`${selector} never showed`)
 }

@@ -1,5 +1,6 @@
 // Dialogs are awaited and resolve with the choice; they never reject on cancel.
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style/index'
 
 export type DialogChoice = 'confirm' | 'cancel'
 
@@ -33,6 +34,10 @@ export interface Dialogs {
 
 const asToast = (o: ToastOptions | string): ToastOptions => (typeof o === 'string' ? { title: o, icon: 'none' } : o)
 
+// Fetched with the first modal; every later one shows at once.
+let vantDialog: typeof import('./vant-dialog') | undefined
+const dialogModule = async () => (vantDialog ??= await import('./vant-dialog'))
+
 export function createWebDialogs(): Dialogs {
   return {
     toast(o) {
@@ -44,6 +49,14 @@ export function createWebDialogs(): Dialogs {
       else showToast({ message: t.title, icon: icon === 'success' ? 'success' : 'fail', duration })
     },
     async modal(o) {
+      let showDialog: typeof import('./vant-dialog').showDialog
+      try {
+        showDialog = (vantDialog ?? (await dialogModule())).showDialog
+      } catch (e) {
+        // Its code could not be fetched: nothing was asked, so nothing is confirmed.
+        console.error(e)
+        return 'cancel'
+      }
       try {
         await showDialog({
           title: o.title,

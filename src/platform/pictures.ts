@@ -2,10 +2,6 @@
 // with capture="environment", which a phone's browser hands to its camera app (a desktop browser
 // offers a file instead); the album is a plain image file input; preview is Vant's image preview.
 // Compression redraws the picture on a canvas, so nothing leaves the phone at full size.
-import { showImagePreview } from 'vant'
-// Called as a function, the preview gets no styles from the component imports; its own must
-// come after the popup's, which would otherwise squeeze it into a centred box.
-import 'vant/es/image-preview/style/index'
 import type { Album, Camera, PickedImage } from './device-services'
 
 export interface CompressOptions {
@@ -70,7 +66,12 @@ export function createWebAlbum(win: Window = window): Album {
       return files.slice(0, Math.max(1, count)).map((f) => picked(win, f))
     },
     preview(urls, current = 0) {
-      if (urls.length) showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
+      if (!urls.length) return
+      const startPosition = Math.min(Math.max(0, current), urls.length - 1)
+      import('./vant-image-preview').then(
+        ({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true }),
+        (e: unknown) => console.error(e),
+      )
     },
   }
 }

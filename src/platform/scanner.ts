@@ -1,9 +1,11 @@
 // The QR-code scanner in the browser: the rear camera through getUserMedia, frames decoded on the
 // phone by jsQR (shipped with the app, nothing is loaded from elsewhere), and a picture from the
 // album when there is no camera or the user prefers one.
-import { createApp, h } from 'vue'
+import { createApp, defineAsyncComponent, h } from 'vue'
 import type { Scanner } from './device-services'
-import ScannerOverlay from './ScannerOverlay.vue'
+
+// The overlay and its decoder come with the first scan, not with the app.
+const ScannerOverlay = defineAsyncComponent(() => import('./ScannerOverlay.vue'))
 
 export function createWebScanner(win: Window = window): Scanner {
   let open: Promise<string | null> | null = null
