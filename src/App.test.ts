@@ -20,6 +20,7 @@ function probe(name: string, log: string[]) {
       page.onHide(() => log.push(`${name} hide`))
       page.onUnload(() => log.push(`${name} unload`))
       page.onPullDownRefresh(() => log.push(`${name} pull`))
+      page.onReachBottom(() => log.push(`${name} bottom`))
       page.onNavigationBarButtonTap((i) => log.push(`${name} button ${i}`))
       return () => h('div', { class: 'probe' }, `${name} ${q.value}`)
     },
@@ -111,6 +112,58 @@ describe('frame', () => {
     await f.settle()
     expect(f.log).toEqual(['index load', 'index show', 'index hide', 'report load', 'report show', 'report unload', 'index show'])
     expect(f.titleText()).toBe('售楼助手')
+  })
+
+  it('keeps a covered screen in the page, marked hidden, and uncovers the same one on back', async () => {
+    const f = await frame('pages/index/index')
+    const home = f.wrapper.find('.screen[data-path="pages/index/index"]').element
+    f.stack.open('pages/report/report')
+    await f.settle()
+    const screens = f.wrapper.findAll('.screen')
+    expect(screens.map((s) => [s.attributes('data-path'), s.attributes('hidden') !== undefined])).toEqual([
+      ['pages/index/index', true],
+      ['pages/report/report', false],
+    ])
+    expect(f.screen().attributes('data-path')).toBe('pages/report/report')
+    await f.wrapper.find('.title-bar .back').trigger('click')
+    await f.settle()
+    expect(f.screen().element).toBe(home)
+    expect(f.screen().attributes('hidden')).toBeUndefined()
+  })
+
+  it('a covered screen is never told it reached its bottom', async () => {
+    const f = await frame('pages/TongZhi/TongZhi')
+    const list = f.wrapper.find('.screen[data-path="pages/TongZhi/TongZhi"]')
+    const el = list.element as HTMLElement
+    let top = 0
+    Object.defineProperties(el, {
+      scrollHeight: { get: () => 1000 },
+      clientHeight: { get: () => 100 },
+      scrollTop: { get: () => top },
+    })
+    const scrollTo = async (y: number) => {
+      top = y
+      await list.trigger('scroll')
+    }
+    await scrollTo(900)
+    await scrollTo(0)
+    expect(f.log.filter((l) => l.endsWith('bottom'))).toEqual(['TongZhi bottom'])
+    f.stack.open('pages/report/report')
+    await f.settle()
+    // Covered, the browser may move its offset; nothing below the top pages on.
+    await scrollTo(900)
+    expect(f.log.filter((l) => l.endsWith('bottom'))).toEqual(['TongZhi bottom'])
+  })
+
+  it('drops a text selection left in a screen as it is covered', async () => {
+    const f = await frame('pages/index/index')
+    const text = f.screen().find('.probe').element.firstChild!
+    const selection = document.getSelection()!
+    selection.collapse(text, 2)
+    expect(selection.rangeCount).toBe(1)
+    f.stack.open('pages/report/report')
+    await f.settle()
+    expect(selection.rangeCount).toBe(0)
   })
 
   it.each([

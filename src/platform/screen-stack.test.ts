@@ -102,6 +102,23 @@ describe('screen stack', () => {
     expect(paths()).toEqual(['pages/index/index'])
   })
 
+  it.each([
+    ['back', (s: ScreenStack) => s.back(1)],
+    ['redirect', (s: ScreenStack) => s.redirect('pages/b/b')],
+    ['switchTab', (s: ScreenStack) => s.switchTab('pages/index/index')],
+    ['relaunch', (s: ScreenStack) => s.relaunch('pages/login/login')],
+  ])('a screen closed by %s is told, then holds none of its hooks', (_how, close) => {
+    const { op, stack, log } = setup()
+    op((s) => s.relaunch('pages/index/index'))
+    op((s) => s.open('pages/a/a'))
+    const closed = stack.top()!
+    op(close)
+    expect(log).toContain('a#2 unload')
+    for (const name of ['load', 'show', 'hide', 'unload']) expect(closed.hooks.has(name)).toBe(false)
+    // A late call through a record something still holds reaches nothing.
+    expect(closed.hooks.call('show')).toEqual([])
+  })
+
   it('back never leaves the stack empty', () => {
     const { op, paths } = setup()
     op((s) => s.relaunch('pages/a/a'))

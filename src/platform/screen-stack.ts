@@ -10,6 +10,8 @@ export interface ScreenHooks {
   add(name: string, fn: (...a: never[]) => unknown): void
   call(name: string, ...args: unknown[]): unknown[]
   has(name: string): boolean
+  /** Drops every hook, and with them what the screen's setup closed over. */
+  clear(): void
 }
 
 export function createHooks(): ScreenHooks {
@@ -26,6 +28,9 @@ export function createHooks(): ScreenHooks {
     },
     has(name: string) {
       return (map.get(name)?.length ?? 0) > 0
+    },
+    clear() {
+      map.clear()
     },
   })
 }
@@ -169,6 +174,8 @@ export function createScreenStack(opts: StackOptions): ScreenStack {
 
   function unload(r: ScreenRecord) {
     notify(r, 'unload')
+    // Whatever still holds the record (a late reply's closure) no longer holds the screen.
+    r.hooks.clear()
   }
 
   function showTab(path: string): ScreenRecord {
