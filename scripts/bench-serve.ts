@@ -1,0 +1,119 @@
+// The benchmark's two servers, both on loopback: the built app served with gzip as a static host
+// would, and the simulator with a customer book long enough for the list test.
+import type { Server } from 'node:http'
+import { createServer } from 'node:http'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { createHash } from 'node:crypto'
+import { createHttpServer } from '../server/http'
+import { createSim } from '../server/sim'
+import { customers } from '../server/seed-customers'
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+}
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json'])
+
+/** Extra pages served beside the build, by path (the static twin). */
+export type ExtraPages = Map<string, string>
+
+function listen(server: Server, port: number): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, '127.0.0.1', () => resolve(server))
+  })
+}
+
+/**
+ * Serves `dir` as a plain static host does: gzip for text, hashed assets cached for good, the
+ * page itself revalidated on every visit.
+ */
+export function serveApp(dir: string, port: number, extra: ExtraPages): Promise<Server> {
+  interface Entry {
+    body: Buffer
+    gz: Buffer | null
+    etag: string
+  }
+  const entry = (body: Buffer, compress: boolean): Entry => ({
+    body,
+    gz: compress ? gzipSync(body, { level: 9 }) : null,
+    etag: `"${createHash('sha1').update(body).digest('base64url').slice(0, 16)}"`,
+  })
+  const cache = new Map<string, Entry>()
+  const load = (file: string) => {
+    let hit = cache.get(file)
+    if (!hit) cache.set(file, (hit = entry(readFileSync(file), compressible.has(extname(file)))))
+    return hit
+  }
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    const gzipOk = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    const send = (type: string, { body, gz, etag }: Entry, cacheControl: string) => {
+      const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl, ETag: etag }
+      if (req.headers['if-none-match'] === etag) return void res.writeHead(304, headers).end()
+      if (gz && gzipOk) {
+        headers['Content-Encoding'] = 'gzip'
+        headers.Vary = 'Accept-Encoding'
+      }
+      res.writeHead(200, headers)
+      res.end(gz && gzipOk ? gz : body)
+    }
+    const page = extra.get(path)
+    if (page !== undefined) {
+      return send(types['.html']!, entry(Buffer.from(page), true), 'no-cache')
+    }
+    let file = normalize(join(dir, path))
+    if (!file.startsWith(dir)) return void res.writeHead(403).end()
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(file, 'index.html')
+    if (!existsSync(file)) return void res.writeHead(404).end()
+    const hashed = path.startsWith('/assets/')
+    send(types[extname(file)] ?? 'application/octet-stream', load(file), hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+  })
+  return listen(server, port)
+}
+
+export interface BenchSim {
+  server: Server
+  /** Whether the server has start slides of its own; without, the start screen shows the built-in two. */
+  setStartSlides(on: boolean): void
+}
+
+/** The simulator, answering the app at `appOrigin`, with the current project's customer book grown to `size` rows. */
+export async function serveSim(port: number, size: number, appOrigin: string): Promise<BenchSim> {
+  const sim = createSim()
+  let slides = true
+  const handle = sim.handle
+  sim.handle = (req) =>
+    !slides && /\/Login\/AppStartUpSetting\b/i.test(req.url)
+      ? Promise.resolve({ status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify({ Status: 0, Message: '', Data: [] }) })
+      : handle(req)
+  const book = customers(sim.db)
+  const models = book.filter((c) => c.proj_code === 'P001')
+  for (let n = models.length; n < size; n++) {
+    const m = models[n % models.length]!
+    const code = `KB${String(n).padStart(4, '0')}`
+    // Registered before the seeded customers, so the seeded rows still open the list.
+    const day = new Date(Date.parse(m.createdate.slice(0, 10)) - (n + 200) * 86400000).toISOString().slice(0, 10)
+    book.push({
+      ...m,
+      client_code: code,
+      name: `${m.name}${n}`,
+      mobile: `137${String(n).padStart(8, '0')}`,
+      telphone: '',
+      telother: '',
+      faces: '',
+      createdate: `${day} 10:00:00`,
+      rights: { ...m.rights },
+    })
+  }
+  return { server: await listen(createHttpServer(sim, { origins: [appOrigin] }), port), setStartSlides: (on) => (slides = on) }
+}
