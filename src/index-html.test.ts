@@ -27,7 +27,7 @@ describe('the start page', () => {
     expect(directive(name)).not.toContain('*')
   })
 
-  it('takes fonts only from the app, its inlined icon font included', () => {
-    expect(directive('font-src')).toEqual(["'self'", 'data:'])
+  it('takes fonts only from the app itself (the icon font is a file of the build)', () => {
+    expect(directive('font-src')).toEqual(["'self'"])
   })
 })

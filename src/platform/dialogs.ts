@@ -1,6 +1,12 @@
 // Dialogs are awaited and resolve with the choice; they never reject on cancel.
 import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style/index'
+// The toast's own styles; its icons' come with the first screen that draws any icon (none of the
+// screens before one shows a toast with an icon).
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 
 export type DialogChoice = 'confirm' | 'cancel'
 
