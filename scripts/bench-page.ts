@@ -55,13 +55,13 @@ function observers() {
     path: string | null
     sources: string[]
   }
-  const b = {
+  // Beside what tapClock() keeps, on the same record.
+  const b = Object.assign((window as unknown as { __bench: object }).__bench, {
     largest: { area: 0, at: 0, what: '' },
     shifts: [] as Shift[],
-    /** When each screen path was first on top with content. */
+    /** When each screen path first came on top. */
     shown: {} as Record<string, number>,
-  }
-  Object.assign((window as unknown as { __bench: object }).__bench, b)
+  })
   const describe = (n: Node | null | undefined) => {
     const el = n instanceof Element ? n : n?.parentElement
     if (!el) return '?'
