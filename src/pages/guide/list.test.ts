@@ -72,6 +72,21 @@ describe('the start slides', () => {
     expect(pictures()).toEqual(['start-1.jpg', 'start-2.jpg', 'start-3.jpg'].map((n) => GetImageUrl('WX', n)))
   })
 
+  it('draws the built-in slides before the reply, and the server pictures replace them from the first with "跳过"', async () => {
+    let answer!: (r: HttpResponse) => void
+    await open({}, () => new Promise<HttpResponse>((r) => (answer = r)))
+    expect(pictures().map((p) => p!.replace(/^.*?static/, 'static'))).toEqual(BUILT_IN)
+    await moveTo(1)
+    expect(corner().text()).toBe('进入')
+    const before = m.screen().findComponent(Swipe).vm
+    answer(slideReply([{ pic: 'a.jpg' }, { pic: 'b.jpg' }, { pic: 'c.jpg' }]))
+    await m.settle()
+    expect(pictures()).toEqual(['a.jpg', 'b.jpg', 'c.jpg'].map((n) => GetImageUrl('WX', n)))
+    expect(corner().text()).toBe('跳过')
+    // A new carousel: it starts again from the first picture.
+    expect(m.screen().findComponent(Swipe).vm).not.toBe(before)
+  })
+
   it('turns every 3000 ms in 500 ms, without wrapping, with dots', async () => {
     await open()
     expect(m.screen().findComponent(Swipe).props()).toMatchObject({ autoplay: 3000, duration: 500, loop: false, showIndicators: true })
