@@ -1,7 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { createHash } from 'node:crypto'
-import { dirname, join, relative, sep } from 'node:path'
+import { dirname, join, posix, relative, sep } from 'node:path'
+import type { OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -42,8 +43,8 @@ function iconFontAsFile(): Plugin {
 }
 
 /**
- * For each screen file, the screens it opens by path or by a route builder. The frame fetches
- * their code in the background once a tab has been drawn; a separate chunk, loaded only then.
+ * For each screen file, the screens it opens by path or by a route builder: a separate chunk,
+ * loaded once a tab has been drawn.
  */
 function screenLinks(): Plugin {
   const id = 'virtual:screen-links'
@@ -73,9 +74,54 @@ function screenLinks(): Plugin {
   }
 }
 
+/**
+ * `assets/screen-files.json`: for each screen, the files its first visit needs (its chunk, the
+ * chunks that one imports, their styles), so that the frame can fetch them ahead of need without
+ * running them. Taken after the build's own clean-up of the bundle, so that it names only files
+ * that are written.
+ */
+function screenFilesTable(): Plugin {
+  const pages = join(src, 'pages')
+  return {
+    name: 'quarvel:screen-files',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, OutputChunk>()
+      for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out)
+      // What the entry chunks import is on the page from the start.
+      const onPage = new Set<string>()
+      const load = (name: string) => {
+        if (onPage.has(name)) return
+        onPage.add(name)
+        chunks.get(name)?.imports.forEach(load)
+      }
+      for (const c of chunks.values()) if (c.isEntry) load(c.fileName)
+      const table: Record<string, string[]> = {}
+      for (const chunk of chunks.values()) {
+        const module = chunk.facadeModuleId?.split('?')[0]
+        if (!chunk.isDynamicEntry || !module?.startsWith(pages + sep) || !module.endsWith('.vue')) continue
+        const needed: string[] = []
+        const seen = new Set<string>()
+        // What a chunk imports comes before it, as the build orders styles: a screen's own rules
+        // follow those of the components they override.
+        const walk = (name: string) => {
+          const c = chunks.get(name)
+          if (!c || onPage.has(name) || seen.has(name)) return
+          seen.add(name)
+          c.imports.forEach(walk)
+          needed.push(name, ...(c.viteMetadata?.importedCss ?? []))
+        }
+        walk(chunk.fileName)
+        table[relative(src, module).split(sep).join('/').replace(/\.vue$/, '')] = [...new Set(needed)].map((f) => posix.relative('assets', f))
+      }
+      this.emitFile({ type: 'asset', fileName: 'assets/screen-files.json', source: JSON.stringify(table) })
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [iconFontAsFile(), screenLinks(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconFontAsFile(), screenLinks(), screenFilesTable(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   define: {
     __CONTRA_URL__: JSON.stringify(contraUrl),
     __QUARVEL_MAP_TILES__: JSON.stringify(mapTiles),

@@ -166,7 +166,8 @@ async function openList(page: Page) {
   await rows(page).first().waitFor()
 }
 
-async function stack(browser: Browser, store: Record<string, unknown>) {
+/** Heap and DOM after round 1 and after the last of 30 rounds. */
+async function stackRounds(browser: Browser, store: Record<string, unknown>) {
   const p = await openProbe(browser, { store, requests: false })
   await toHome(p)
   const round = async () => {
@@ -181,11 +182,23 @@ async function stack(browser: Browser, store: Record<string, unknown>) {
   await p.page.waitForTimeout(500)
   const last = await memory(p)
   await p.close()
+  return { first, last }
+}
+
+async function stack(browser: Browser, interpreted: Browser, store: Record<string, unknown>) {
+  // The engine compiles the framework's hot functions to machine code over the first rounds and
+  // later ones, and keeps that code in the JS heap; it grows with use, not with what a closed screen
+  // leaves behind. The goal is judged on the whole heap with the engine's compilers off, so that
+  // only what the app keeps is counted; the figures as shipped follow.
+  const plain = await stackRounds(interpreted, store)
+  const { first, last } = await stackRounds(browser, store)
   console.log(`Stack: ${ROUNDS} rounds of menu -> customer list -> back -> back, against round 1`)
-  line('JS heap, objects', `${MB(first.objects)} -> ${MB(last.objects)}  ${x(last.objects / first.objects)}`, '<= 1.1x', last.objects / first.objects <= 1.1)
-  console.log(`  ${'JS heap with compiled code'.padEnd(30)} ${`${MB(first.heap)} -> ${MB(last.heap)}  ${x(last.heap / first.heap)}`.padEnd(52)} (the engine's optimising tiers at work)`)
+  line('JS heap, compilers off', `${MB(plain.first.heap)} -> ${MB(plain.last.heap)}  ${x(plain.last.heap / plain.first.heap)}`, '<= 1.1x', plain.last.heap / plain.first.heap <= 1.1)
   line('DOM nodes', `${first.nodes} -> ${last.nodes}  ${x(last.nodes / first.nodes)}`, '<= 1.1x', last.nodes / first.nodes <= 1.1)
   line('event listeners', `${first.listeners} -> ${last.listeners}  ${x(last.listeners / first.listeners)}`, '<= 1.1x', last.listeners / first.listeners <= 1.1)
+  const info = (label: string, a: number, b: number, why: string) => console.log(`  ${label.padEnd(30)} ${`${MB(a)} -> ${MB(b)}  ${x(b / a)}`.padEnd(52)} ${why}`)
+  info('JS heap as shipped', first.heap, last.heap, '(with the compiled code)')
+  info('JS objects as shipped', first.objects, last.objects, '(without it)')
 }
 
 /** A tap on the n-th row: time to the painted detail and the worst task on the way. */
@@ -349,30 +362,43 @@ async function main() {
   const pages: ExtraPages = new Map()
   const sim = await serveSim(simPort, LIST_ROWS, appUrl.slice(0, -1))
   const web = await serveApp(join(root, outDir), appPort, pages)
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-default-apps',
-      '--disable-domain-reliability',
-      '--no-pings',
-      // Only loopback is reachable: every other address goes to a closed local port.
-      '--proxy-server=http://127.0.0.1:9',
-      '--proxy-bypass-list=127.0.0.1;localhost',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  })
+  const launch = (extra: string[] = []) =>
+    chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-default-apps',
+        '--disable-domain-reliability',
+        '--no-pings',
+        // Only loopback is reachable: every other address goes to a closed local port.
+        '--proxy-server=http://127.0.0.1:9',
+        '--proxy-bypass-list=127.0.0.1;localhost',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+        ...extra,
+      ],
+    })
+  const browser = await launch()
   try {
     const store = await signedInStore()
     const only = process.argv[2]
     const parts: [string, () => Promise<void>][] = [
       ['start', () => startScreen(browser, pages, sim)],
-      ['stack', () => stack(browser, store)],
+      [
+        'stack',
+        async () => {
+          const interpreted = await launch(['--js-flags=--jitless'])
+          try {
+            await stack(browser, interpreted, store)
+          } finally {
+            await interpreted.close()
+          }
+        },
+      ],
       ['list', () => list(browser, store)],
       ['shift', () => shifts(browser)],
       ['cold', () => coldTap(browser, store)],

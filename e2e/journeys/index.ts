@@ -3,7 +3,7 @@
 import type { Journey } from './types'
 import { startJourney } from './start'
 import { sessionJourney } from './session'
-import { frameJourney } from './frame'
+import { fetchAheadJourney, frameJourney } from './frame'
 import { dashboardJourney } from './dashboard'
 import { customersJourney } from './customers'
 import { roomsJourney } from './rooms'
@@ -18,4 +18,4 @@ import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionJou
 import { approvalsJourney } from './approvals'
 import { contractRegistrationJourney, presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
 
-export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, presubscriptionDirectJourney, presubscriptionApprovalJourney, contractRegistrationJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, subscriptionDirectJourney, subscriptionApprovalJourney, approvalsJourney]
+export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, fetchAheadJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, presubscriptionDirectJourney, presubscriptionApprovalJourney, contractRegistrationJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, subscriptionDirectJourney, subscriptionApprovalJourney, approvalsJourney]

@@ -111,13 +111,26 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 })
 
 /** Server HTML made safe to show; anything that is not text gives the empty text. */
+// Tab screens rebuild their previews on every show from the same texts; short ones are kept so the
+// sanitiser runs once per text, not once per show.
+const KEPT_TEXTS = 64
+const KEPT_LENGTH = 4096
+const kept = new Map<string, string>()
+
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return purifier.sanitize(html, {
+  const known = kept.get(html)
+  if (known !== undefined) return known
+  const clean = purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: ALLOWED_URI,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   })
+  if (html.length <= KEPT_LENGTH) {
+    if (kept.size >= KEPT_TEXTS) kept.delete(kept.keys().next().value!)
+    kept.set(html, clean)
+  }
+  return clean
 }

@@ -57,6 +57,22 @@ describe('fetching ahead from a tab', () => {
     expect(warmed).toEqual([['pages/menu/index/index', 'pages/report/report', 'pages/customer/KeHuXinXi/KeHuXinXi'], ['pages/XiuGaiMiMa/XiuGaiMiMa']])
   })
 
+  it('starts at once when a screen opened over the drawn tab has drawn, before any quiet, and only once', async () => {
+    const { stack, warmed, fallQuiet, drawn } = setup()
+    stack.relaunch('pages/index/index')
+    drawn()
+    stack.open('pages/menu/index/index')
+    expect(warmed).toEqual([])
+    drawn()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(warmed).toEqual([['pages/menu/index/index', 'pages/report/report', 'pages/customer/KeHuXinXi/KeHuXinXi']])
+    stack.open('pages/customer/KeHuXinXi/KeHuXinXi')
+    drawn()
+    await fallQuiet()
+    expect(warmed).toHaveLength(1)
+  })
+
   it('gives up on a tab closed before it was drawn, and starts again when it comes back', async () => {
     const { stack, warmed, fallQuiet, drawn } = setup()
     stack.relaunch('pages/index/index')

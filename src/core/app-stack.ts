@@ -34,18 +34,26 @@ export function createAppStack(opts: AppStackOptions = {}): ScreenStack {
   const link = opts.history === false ? undefined : linkHistory(() => stack)
   const ahead = opts.warmAhead
   const warmedTabs = new Set<string>()
+  /** Tabs drawn or on their way whose screens ahead are not asked for yet. */
+  const waiting = new Map<string, () => void>()
   const warmFrom = (tab: ScreenRecord) => {
     if (!ahead || warmedTabs.has(tab.path)) return
     warmedTabs.add(tab.path)
     const go = () => {
+      if (waiting.get(tab.path) !== go) return
       // Drawn means its component has set up; until then the tab's own code is still arriving.
-      if (!stack.state.tabs.includes(tab)) return warmedTabs.delete(tab.path)
+      if (!stack.state.tabs.includes(tab)) {
+        waiting.delete(tab.path)
+        return warmedTabs.delete(tab.path)
+      }
       if (!tab.loaded) return ahead.whenQuiet(go)
+      waiting.delete(tab.path)
       ahead.links().then(
         (links) => ahead.warm(screensAhead(links, tab.path, WARM_DEPTH)),
         (e: unknown) => console.warn('screen links unavailable', e),
       )
     }
+    waiting.set(tab.path, go)
     ahead.whenQuiet(go)
   }
   const stack: ScreenStack = createScreenStack({
@@ -57,11 +65,26 @@ export function createAppStack(opts: AppStackOptions = {}): ScreenStack {
       link?.onTopChange(top, how, delta)
       if (top?.isTab) warmFrom(top)
     },
+    // A user who moves on before the page fell quiet needs the head start all the more: it starts
+    // once the screen opened over the tab has drawn, so that it does not delay that screen.
+    onLoaded: (r) => {
+      if (!r.isTab) for (const go of [...waiting.values()]) go()
+    },
   })
   return stack
 }
 
-/** The browser's way: resource timing for quiet, the build's link table, the real screen files. */
+/**
+ * The browser's way: resource timing for quiet, the build's link table, and the screens' built
+ * files fetched without running them (while developing, the screens' modules themselves).
+ */
 export function browserWarmAhead(whenQuiet: WhenQuiet): WarmAhead {
-  return { whenQuiet, links: screenLinks, warm: (paths) => warmScreens(paths) }
+  const warm = (paths: readonly string[]) => {
+    if (!import.meta.env.PROD) return warmScreens(paths)
+    import('./fetch-ahead').then(
+      (m) => m.fetchScreensAhead(paths),
+      (e: unknown) => console.warn('screen files not fetched ahead', e),
+    )
+  }
+  return { whenQuiet, links: screenLinks, warm }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ScreenLinks } from './screen-files'
 import { AppSettings } from './registry'
 import { bundledScreens, screenFile, screenLinks, screensAhead, warmScreens } from './screen-files'
+import { fetchScreensAhead } from './fetch-ahead'
 
 describe('screen files', () => {
   it('bundles the entry screen alone with the app, so the first screen needs no second fetch', async () => {
@@ -65,5 +66,27 @@ describe('warming screens', () => {
     fail = false
     warmScreens(['w1', 'flaky'], load)
     expect(calls).toEqual(['w1', 'w2', 'flaky', 'flaky'])
+  })
+})
+
+describe('fetching built screens ahead', () => {
+  const tableUrl = 'http://app/assets/screen-files.json'
+
+  it('asks for the files of every screen once, where the table stands, and skips what it does not know', async () => {
+    const asked: string[][] = []
+    const table = { menu: ['menu-1.js', 'cell-2.js', 'cell-3.css'], list: ['cell-2.js', 'list-4.js'], odd: 'list-4.js' }
+    await fetchScreensAhead(['menu', 'list', 'odd', 'gone'], tableUrl, { readFresh: async () => table, fetchAhead: (urls) => asked.push([...urls]) })
+    expect(asked).toEqual([['http://app/assets/menu-1.js', 'http://app/assets/cell-2.js', 'http://app/assets/cell-3.css', 'http://app/assets/list-4.js']])
+  })
+
+  it.each([
+    ['an unreadable table', () => Promise.reject(new Error('offline'))],
+    ['a table that is a list', async () => ['menu-1.js']],
+  ])('with %s fetches nothing and goes on', async (_n, readFresh) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const asked: string[] = []
+    await expect(fetchScreensAhead(['menu'], tableUrl, { readFresh, fetchAhead: (urls) => asked.push(...urls) })).resolves.toBeUndefined()
+    expect(asked).toEqual([])
+    warn.mockRestore()
   })
 })

@@ -1,6 +1,7 @@
 // The screen files that exist: pages/<path>.vue. The entry screen comes with the app's own code, so
 // the first screen draws without a second round trip; every other screen is fetched when it first
-// opens, or ahead of that by warmScreens().
+// opens, or ahead of that: by fetchScreensAhead() (fetch-ahead.ts) in the built app, by
+// warmScreens() while developing.
 import type { Component } from 'vue'
 
 // The entry screen (AppSettings.entryPath) by its file; a test keeps the two together.

@@ -63,6 +63,8 @@ export interface StackOptions {
   onMissing(path: string): void
   /** Called after every change of the top screen (the browser mirrors it in the hash). */
   onTopChange?(top: ScreenRecord | undefined, how: 'push' | 'replace' | 'back', delta: number): void
+  /** Called once a screen's component has set up, after its own load hooks. */
+  onLoaded?(record: ScreenRecord): void
 }
 
 /** Splits "a=1&b=%E4%B8%AD" into decoded values; a malformed escape is kept as written. */
@@ -138,6 +140,7 @@ export function createScreenStack(opts: StackOptions): ScreenStack {
       // The screen may have been covered before its component arrived.
       if (top()?.id === r.id) r.hooks.call('show')
       r.hooks.call('ready')
+      opts.onLoaded?.(r)
       return
     }
     if (!r.loaded && event !== 'unload') return
