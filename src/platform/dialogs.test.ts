@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flush } from '@/test/harness'
 import { createWebDialogs } from './dialogs'
@@ -28,5 +28,28 @@ describe('the web dialog', () => {
     await shown('.van-dialog__confirm')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await expect(second).resolves.toBe('confirm')
+  })
+})
+
+describe('the web toast', () => {
+  // Vant keeps one toast for the page, so the cases run in one test.
+  it('shows what was asked before its code came, in order, never a box closed meanwhile; a box follows its title', async () => {
+    const dialogs = createWebDialogs()
+    dialogs.toast('第一条')
+    dialogs.toast({ title: '保存成功', icon: 'success' })
+    dialogs.waiting('加载中').close()
+    await shown('.van-toast .van-icon-success')
+    const text = () => document.querySelector('.van-toast')!.textContent
+    expect(text()).toContain('保存成功')
+    expect(document.querySelector('.van-toast__loading')).toBeNull()
+
+    const box = dialogs.waiting('开始下载')
+    box.setTitle('下载12%')
+    await shown('.van-toast .van-toast__loading')
+    await vi.waitFor(() => expect(text()).toContain('下载12%'))
+    box.setTitle('下载完成')
+    await vi.waitFor(() => expect(text()).toContain('下载完成'))
+    box.close()
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-toast')?.style.display).toBe('none'))
   })
 })

@@ -1,12 +1,4 @@
 // Dialogs are awaited and resolve with the choice; they never reject on cancel.
-import { closeToast, showLoadingToast, showToast } from 'vant'
-// The toast's own styles; its icons' come with the first screen that draws any icon (none of the
-// screens before one shows a toast with an icon).
-import 'vant/es/style/base.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
 
 export type DialogChoice = 'confirm' | 'cancel'
 
@@ -44,15 +36,39 @@ const asToast = (o: ToastOptions | string): ToastOptions => (typeof o === 'strin
 let vantDialog: typeof import('./vant-dialog') | undefined
 const dialogModule = async () => (vantDialog ??= await import('./vant-dialog'))
 
+type ToastModule = typeof import('./vant-toast')
+let vantToast: ToastModule | undefined
+let toastLoading: Promise<ToastModule> | undefined
+
+/** The toast's code, fetched once: by the frame with the first screen after the start screen. */
+export function loadToasts(): Promise<ToastModule> {
+  toastLoading ??= import('./vant-toast').then(
+    (m) => (vantToast = m),
+    (e: unknown) => {
+      toastLoading = undefined
+      throw e
+    },
+  )
+  return toastLoading
+}
+
+/** At once when the code is here; otherwise once it is, in the order asked. */
+function withToasts(show: (m: ToastModule) => void): void {
+  if (vantToast) return show(vantToast)
+  loadToasts().then(show, (e: unknown) => console.error(e))
+}
+
 export function createWebDialogs(): Dialogs {
   return {
     toast(o) {
       const t = asToast(o)
       const icon = t.icon ?? 'none'
       const duration = t.duration ?? 1500
-      if (icon === 'none') showToast({ message: t.title, duration })
-      else if (icon === 'loading') showLoadingToast({ message: t.title, duration, forbidClick: true })
-      else showToast({ message: t.title, icon: icon === 'success' ? 'success' : 'fail', duration })
+      withToasts(({ showToast, showLoadingToast }) => {
+        if (icon === 'none') showToast({ message: t.title, duration })
+        else if (icon === 'loading') showLoadingToast({ message: t.title, duration, forbidClick: true })
+        else showToast({ message: t.title, icon: icon === 'success' ? 'success' : 'fail', duration })
+      })
     },
     async modal(o) {
       let showDialog: typeof import('./vant-dialog').showDialog
@@ -82,13 +98,21 @@ export function createWebDialogs(): Dialogs {
       }
     },
     waiting(title) {
-      const t = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+      let text = title
+      let closed = false
+      let box: ReturnType<ToastModule['showLoadingToast']> | undefined
+      withToasts(({ showLoadingToast }) => {
+        // Closed before its code came: it never shows.
+        if (!closed) box = showLoadingToast({ message: text, duration: 0, forbidClick: true })
+      })
       return {
         setTitle(next) {
-          t.message = next
+          text = next
+          if (box) box.message = next
         },
         close() {
-          closeToast()
+          closed = true
+          if (box) vantToast?.closeToast()
         },
       }
     },
