@@ -10,6 +10,7 @@ import type { AddressInfo, Server } from 'node:net'
 import { extname, join, normalize, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import type { Browser } from 'playwright-core'
+import { CONTENT_TYPES, findChromium } from '../scripts/local-browser'
 import { journeys } from './journeys'
 
 const root = resolve(import.meta.dirname, '..')
@@ -31,32 +32,6 @@ async function holdSimPort(): Promise<{ port: number; release(): Promise<void> }
   return { port: portOf(hold), release: () => new Promise<void>((r) => hold.close(() => r())) }
 }
 
-function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not on PATH under this name; try the next
-    }
-  }
-  return undefined
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-}
-
 function serveDist(dir: string, port: number) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
@@ -64,7 +39,7 @@ function serveDist(dir: string, port: number) {
     if (!file.startsWith(dir)) return void res.writeHead(403).end()
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(file, 'index.html')
     if (!existsSync(file)) return void res.writeHead(404).end()
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' })
     res.end(readFileSync(file))
   })
   return new Promise<typeof server>((r, reject) => {

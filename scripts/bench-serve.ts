@@ -9,18 +9,8 @@ import { createHash } from 'node:crypto'
 import { createHttpServer } from '../server/http'
 import { createSim } from '../server/sim'
 import { customers } from '../server/seed-customers'
+import { CONTENT_TYPES } from './local-browser'
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-}
 const compressible = new Set(['.html', '.js', '.css', '.svg', '.json'])
 
 /** Extra pages served beside the build, by path (the static twin). */
@@ -69,14 +59,14 @@ export function serveApp(dir: string, port: number, extra: ExtraPages): Promise<
     }
     const page = extra.get(path)
     if (page !== undefined) {
-      return send(types['.html']!, entry(Buffer.from(page), true), 'no-cache')
+      return send(CONTENT_TYPES['.html']!, entry(Buffer.from(page), true), 'no-cache')
     }
     let file = normalize(join(dir, path))
     if (!file.startsWith(dir)) return void res.writeHead(403).end()
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(file, 'index.html')
     if (!existsSync(file)) return void res.writeHead(404).end()
     const hashed = path.startsWith('/assets/')
-    send(types[extname(file)] ?? 'application/octet-stream', load(file), hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+    send(CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', load(file), hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
   })
   return listen(server, port)
 }

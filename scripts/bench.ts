@@ -6,11 +6,11 @@ import type { Browser, Page } from 'playwright-core'
 import type { Probe, ShiftEntry } from './bench-page'
 import type { BenchSim, ExtraPages } from './bench-serve'
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { PHONE_CPU, captureTwin, memory, openProbe, readPaint, readShifts, timeFromTap, worstTask } from './bench-page'
 import { serveApp, serveSim } from './bench-serve'
+import { findChromium } from './local-browser'
 
 const root = resolve(import.meta.dirname, '..')
 const simPort = Number(process.env.BENCH_SIM_PORT ?? 18095)
@@ -34,20 +34,6 @@ const watchdog = setTimeout(() => {
   process.exit(2)
 }, 20 * 60000)
 watchdog.unref()
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not on PATH under this name; try the next
-    }
-  }
-  throw new Error('No Chromium found on PATH or in CHROMIUM_PATH (apt-get install chromium).')
-}
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`
@@ -351,6 +337,7 @@ async function coldTap(browser: Browser, store: Record<string, unknown>) {
 
 async function main() {
   const chromiumPath = findChromium()
+  if (!chromiumPath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH (apt-get install chromium).')
   if (process.env.BENCH_NO_BUILD !== '1') {
     console.log(`bench: building ${outDir}/ against the simulator at ${serverUrl}`)
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
