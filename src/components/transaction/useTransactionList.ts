@@ -7,12 +7,12 @@ import type { Ref } from 'vue'
 import type { Result } from '@/api/client'
 import type { PageQuery } from '@/api/presubscription'
 import type { Page } from '@/core/page'
-import type { PageFields, PagedList } from './usePagedList'
+import type { PageFields, PagedList } from '../usePagedList'
 import { reactive, ref } from 'vue'
 import { session } from '@/core/session'
 import { platform } from '@/platform'
-import { useFilter } from './useFilter'
-import { usePagedList } from './usePagedList'
+import { useFilter } from '../useFilter'
+import { usePagedList } from '../usePagedList'
 
 /** The audit states of the drawers, by position: the position is the code sent. */
 export const AUDIT_STATES = ['未审核', '已通过', '未通过'] as const

@@ -9,12 +9,12 @@
 import type { Ref } from 'vue'
 import type { Ok, Result } from '@/api/client'
 import type { FlowApplication, FlowChoice } from '@/api/flow'
-import type { Freezing as FormLock } from './useFreezing'
+import type { Freezing as FormLock } from '../useFreezing'
 import { shallowRef } from 'vue'
 import { routes } from '@/core/routes'
 import { shenQingSave } from '@/api/flow'
-import { ApprovalPicked, usePicker } from './pickers'
-import { useFreezing } from './useFreezing'
+import { ApprovalPicked, usePicker } from '../pickers'
+import { useFreezing } from '../useFreezing'
 
 /** What names the application: its title and the key of the saved record. */
 export interface ApprovalKey {

@@ -3,14 +3,14 @@
 import type { DictItem } from '@/core/types'
 import type { Page } from '@/core/page'
 import type { CustomerListQuery, CustomerRow } from '@/api/customer'
-import type { PageFields } from './usePagedList'
+import type { PageFields } from '../usePagedList'
 import { reactive, ref } from 'vue'
 import { getListNew } from '@/api/customer'
 import { GetClientType } from '@/core/helpers'
 import { session } from '@/core/session'
 import { CustomerPhotoRule } from '@/domain/customer-photo'
-import { usePagedList } from './usePagedList'
-import { useFilter } from './useFilter'
+import { usePagedList } from '../usePagedList'
+import { useFilter } from '../useFilter'
 
 /** The drawer's filters: the list query's own fields, 销售情况 held even where the picker does not send it. */
 export type CustomerFilter = Required<Omit<CustomerListQuery, 'proj_code' | 'pagecount' | 'pagenum'>> & Record<string, unknown>

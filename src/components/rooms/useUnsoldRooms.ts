@@ -6,13 +6,13 @@ import type { Ref } from 'vue'
 import type { Page } from '@/core/page'
 import type { RoomRow, UnsoldRoomQuery } from '@/api/other'
 import type { CascadeKey, RoomCascade } from './useRoomCascade'
-import type { PagedList } from './usePagedList'
+import type { PagedList } from '../usePagedList'
 import { reactive, ref } from 'vue'
 import { platform } from '@/platform'
 import { session } from '@/core/session'
 import { getWeiShouFangYuanList } from '@/api/other'
 import { ALL_TEXT, useRoomCascade } from './useRoomCascade'
-import { STOP_PULL_DOWN_AFTER_MS, usePagedList } from './usePagedList'
+import { STOP_PULL_DOWN_AFTER_MS, usePagedList } from '../usePagedList'
 
 export const MARK_AFTER_MS = 1000
 

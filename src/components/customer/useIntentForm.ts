@@ -5,16 +5,16 @@
 // picks in that list.
 import type { IntentRegistrationForm } from '@/api/intent'
 import type { DictItem } from '@/core/types'
-import type { CustomerPick } from './pickers'
-import type { CascadeKey } from './useRoomCascade'
+import type { CustomerPick } from '../pickers'
+import type { CascadeKey } from '../rooms/useRoomCascade'
 import { reactive, ref } from 'vue'
 import { getDict, getHuXing } from '@/api/dictionary'
 import { add, getDetail } from '@/api/intent'
 import { IsEmpty } from '@/core/helpers'
 import { session } from '@/core/session'
-import { runChecks } from './formCheck'
-import { useFreezing } from './useFreezing'
-import { CASCADE_KEYS, CHOOSE_TEXT, useRoomCascade } from './useRoomCascade'
+import { runChecks } from '../formCheck'
+import { useFreezing } from '../useFreezing'
+import { CASCADE_KEYS, CHOOSE_TEXT, useRoomCascade } from '../rooms/useRoomCascade'
 
 export type WishKey = 'chanpinleixing' | 'mianjicode' | 'jiagecode' | 'huxingcode'
 export const WISH_KEYS: readonly WishKey[] = ['chanpinleixing', 'mianjicode', 'jiagecode', 'huxingcode']
