@@ -6,7 +6,7 @@ import type { HttpMethod } from '@/platform/http'
 import type { ApiReply } from '@/core/types'
 import * as v from 'valibot'
 import { GetApiUrl, HostUrl } from '@/core/helpers'
-import { exchange } from '@/core/request'
+import { exchange, toQuery } from '@/core/request'
 import { isOk } from '@/core/types'
 
 export type FailureKind = 'refused' | 'transport' | 'session' | 'shape'
@@ -39,6 +39,8 @@ export interface Call {
   /** "Controller/Action"; the sign-in alone is a bare "Login". */
   path: `${string}/${string}` | 'Login'
   method?: HttpMethod
+  /** Fields of the address itself (a key beside a PUT's body, a DELETE's key), always encoded. */
+  query?: Record<string, string | number>
   data?: object
   /** false for the sign-in and the start slides. */
   auth?: boolean
@@ -71,10 +73,23 @@ export function judge<T>(
   return { ok: true, data: parsed.output, message }
 }
 
+/** One page of a paged list, counted from 0; each list action names its own paging fields. */
+export interface Paging {
+  num: number
+  size: number
+}
+
+/** The address of an action, its own fields encoded into the query string. */
+export function actionUrl(path: Call['path'], query?: Call['query']): string {
+  const slash = path.indexOf('/')
+  const url = slash < 0 ? `${HostUrl()}/${path}` : GetApiUrl(path.slice(0, slash), path.slice(slash + 1))
+  const qs = query ? toQuery(query) : ''
+  return qs ? `${url}?${qs}` : url
+}
+
 /** Sends one action and checks its reply; never rejects. */
 export async function request<T>(call: Call, schema: V.GenericSchema<unknown, T>): Promise<Result<T>> {
-  const [controller = '', action] = call.path.split('/')
-  const url = action === undefined ? `${HostUrl()}/${controller}` : GetApiUrl(controller, action)
+  const url = actionUrl(call.path, call.query)
   const x = await exchange({ url, method: call.method, data: call.data, auth: call.auth })
   return judge(x.reply, x.failure, schema, call)
 }

@@ -31,6 +31,9 @@ export const count = (): Schema<number> =>
 /** A data flag: true, "true", "True", 1 and "1" are true; anything else is false. */
 export const flag = (): Schema<boolean> => field((x) => x === true || x === 'true' || x === 'True' || x === 1 || x === '1', false)
 
+/** A row right: true only for the text "True"; "true", "1", true and the rest refuse. */
+export const trueText = (): Schema<boolean> => field((x) => x === 'True', false)
+
 /** A value passed on as it came (a flag whose rule belongs to the screen, an id of any type). */
 export const raw = (): Schema<unknown> => v.optional(v.unknown()) as unknown as Schema<unknown>
 
