@@ -21,6 +21,31 @@ export const text = (): Schema<string> => field(toText, '')
 export const figure = (): Schema<string | number> =>
   field((x) => (typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : ''), '')
 
+const MONEY_LIMIT = 1e15
+const decimalText = /^\s*-?\d+(\.\d+)?\s*$/
+
+/**
+ * A sum of money or a count that the screen shows as a figure: a finite number within any real
+ * amount, or a decimal text, kept as it came; empty or absent is "". Anything else ("abc", 1e308,
+ * an object) fails the whole record, so a broken figure is a failed read, never a figure shown.
+ */
+export const amount = (): Schema<string | number> =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.check(
+        (x) =>
+          x === null ||
+          x === '' ||
+          (typeof x === 'number' && Number.isFinite(x) && Math.abs(x) < MONEY_LIMIT) ||
+          (typeof x === 'string' && decimalText.test(x) && Math.abs(Number(x)) < MONEY_LIMIT),
+        'not an amount',
+      ),
+      v.transform((x) => (x === null ? '' : (x as string | number))),
+    ),
+    '',
+  ) as unknown as Schema<string | number>
+
 /** A count: a number, or a text that reads as a whole number; anything else is 0. */
 export const count = (): Schema<number> =>
   field((x) => {
