@@ -3,11 +3,12 @@ import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { createHash } from 'node:crypto'
 import { dirname, join, posix, relative, sep } from 'node:path'
 import type { OutputChunk } from 'rolldown'
-import type { Plugin } from 'vite'
+import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { frameHeaders } from './scripts/frame-headers.ts'
 
 // The default sales-server address is baked in at build time; `npm start` points it at the simulator.
 const contraUrl = process.env.QUARVEL_SERVER_URL ?? 'http://127.0.0.1:8090'
@@ -119,9 +120,21 @@ function screenFilesTable(): Plugin {
   }
 }
 
+/** The dev server (`npm start`) and the preview send the framing headers with every answer. */
+function frameGuard(): Plugin {
+  const guard = (server: ViteDevServer | PreviewServer) => {
+    server.middlewares.use((req, res, next) => {
+      const path = (req.url ?? '/').split('?')[0]!
+      for (const [name, value] of Object.entries(frameHeaders(path))) res.setHeader(name, value)
+      next()
+    })
+  }
+  return { name: 'quarvel:frame-headers', configureServer: guard, configurePreviewServer: guard }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [iconFontAsFile(), screenLinks(), screenFilesTable(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [frameGuard(), iconFontAsFile(), screenLinks(), screenFilesTable(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   define: {
     __CONTRA_URL__: JSON.stringify(contraUrl),
     __QUARVEL_MAP_TILES__: JSON.stringify(mapTiles),

@@ -3,15 +3,15 @@
 // ports and its own build folder unless E2E_SIM_PORT, E2E_APP_PORT or E2E_DIST say otherwise, so
 // two runs on one machine never meet.
 import { execFileSync, spawn } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
+import { mkdirSync, rmSync } from 'node:fs'
 import { createServer as createNetServer } from 'node:net'
 import type { AddressInfo, Server } from 'node:net'
-import { extname, join, normalize, resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import type { Browser } from 'playwright-core'
-import { CONTENT_TYPES, findChromium } from '../scripts/local-browser'
+import { findChromium } from '../scripts/local-browser'
 import { journeys } from './journeys'
+import { serveDist } from './serve-dist'
 
 const root = resolve(import.meta.dirname, '..')
 const shots = join(root, 'e2e', 'screenshots')
@@ -30,22 +30,6 @@ async function holdSimPort(): Promise<{ port: number; release(): Promise<void> }
   const hold: Server = createNetServer()
   await new Promise<void>((r) => hold.listen(0, '127.0.0.1', () => r()))
   return { port: portOf(hold), release: () => new Promise<void>((r) => hold.close(() => r())) }
-}
-
-function serveDist(dir: string, port: number) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    let file = normalize(join(dir, path))
-    if (!file.startsWith(dir)) return void res.writeHead(403).end()
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(file, 'index.html')
-    if (!existsSync(file)) return void res.writeHead(404).end()
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
-  })
-  return new Promise<typeof server>((r, reject) => {
-    server.once('error', reject)
-    server.listen(port, '127.0.0.1', () => r(server))
-  })
 }
 
 async function waitFor(url: string, ms = 20000) {

@@ -10,6 +10,7 @@ import { createHttpServer } from '../server/http'
 import { createSim } from '../server/sim'
 import { customers } from '../server/seed-customers'
 import { CONTENT_TYPES } from './local-browser'
+import { frameHeaders } from './frame-headers'
 
 const compressible = new Set(['.html', '.js', '.css', '.svg', '.json'])
 
@@ -48,7 +49,7 @@ export function serveApp(dir: string, port: number, extra: ExtraPages): Promise<
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
     const gzipOk = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
     const send = (type: string, { body, gz, etag }: Entry, cacheControl: string) => {
-      const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl, ETag: etag }
+      const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl, ETag: etag, ...frameHeaders(path) }
       if (req.headers['if-none-match'] === etag) return void res.writeHead(304, headers).end()
       if (gz && gzipOk) {
         headers['Content-Encoding'] = 'gzip'

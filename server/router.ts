@@ -23,12 +23,14 @@ export interface Route {
   method: SimMethod
   /** false for the actions made before a session exists. */
   auth: boolean
+  /** true for the actions that take a multipart upload; every other body must be JSON. */
+  upload: boolean
   handler: Handler
 }
 
 export const routes = new Map<string, Route>()
 
-type RouteSpec = Handler | { method?: SimMethod; auth?: boolean; handler: Handler }
+type RouteSpec = Handler | { method?: SimMethod; auth?: boolean; upload?: boolean; handler: Handler }
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 export const PICTURE_TOO_LARGE = '图片不能超过5MB'
@@ -57,7 +59,7 @@ export function controller(name: string, actions: Record<string, RouteSpec>): vo
     const key = action ? `${name}/${action}` : name
     // Every action refuses pictures above the server's limit with a message, before its own work.
     const handler: Handler = (ctx) => (holdsLargePicture(ctx) ? fail(PICTURE_TOO_LARGE) : r.handler(ctx))
-    routes.set(key.toLowerCase(), { method: r.method ?? 'GET', auth: r.auth ?? true, handler })
+    routes.set(key.toLowerCase(), { method: r.method ?? 'GET', auth: r.auth ?? true, upload: r.upload ?? false, handler })
   }
 }
 

@@ -1,7 +1,7 @@
 // The sales-server simulator: routes a request to its handler, checks the session token, and
 // answers with an ApiReply. server/main.ts puts it on HTTP; tests call it in-process.
 import type { SimRequest, SimResponse } from './http-types'
-import type { Ctx } from './router'
+import type { Ctx, Route } from './router'
 import type { DbOptions } from './db'
 import { Db } from './db'
 import { isSimResponse, routes } from './router'
@@ -27,12 +27,37 @@ function header(headers: Record<string, string>, name: string): string | undefin
   return undefined
 }
 
+const pathParts = (u: URL) => u.pathname.split('/').filter(Boolean).map(decodeURIComponent)
+
+/** The action of an address after "/api/": "Login" alone, or "Controller/Action" with an optional extra path, longest first. */
+function findAction(tail: string[]): { key: string; route: Route; rest: string[] } | undefined {
+  for (let n = Math.min(2, tail.length); n >= 1; n--) {
+    const key = tail.slice(0, n).join('/').toLowerCase()
+    const route = routes.get(key)
+    if (route) return { key, route, rest: tail.slice(n) }
+  }
+  return undefined
+}
+
+/** Whether the address names an action that takes a multipart upload. */
+export function takesUpload(url: string): boolean {
+  let parts: string[]
+  try {
+    parts = pathParts(new URL(url, 'http://sim.local'))
+  } catch {
+    // A path that does not decode names no action.
+    return false
+  }
+  const apiAt = parts.findIndex((p) => p.toLowerCase() === 'api')
+  return apiAt >= 0 && findAction(parts.slice(apiAt + 1))?.route.upload === true
+}
+
 export function createSim(opts: DbOptions = {}): Sim {
   const db = new Db(opts)
 
   async function handle(req: SimRequest): Promise<SimResponse> {
     const u = new URL(req.url, 'http://sim.local')
-    const parts = u.pathname.split('/').filter(Boolean).map(decodeURIComponent)
+    const parts = pathParts(u)
     const apiAt = parts.findIndex((p) => p.toLowerCase() === 'api')
     if (apiAt < 0) {
       const page = findPage(u.pathname)
@@ -42,16 +67,9 @@ export function createSim(opts: DbOptions = {}): Sim {
       return page({ db, query })
     }
     const tail = parts.slice(apiAt + 1)
-    // Longest match first: "Login" alone, or "Controller/Action" with an optional extra path.
-    let key = ''
-    let rest: string[] = []
-    let route = undefined
-    for (let n = Math.min(2, tail.length); n >= 1 && !route; n--) {
-      key = tail.slice(0, n).join('/').toLowerCase()
-      route = routes.get(key)
-      rest = tail.slice(n)
-    }
-    if (!route) return json(404, { Status: 404, Message: `no such action: ${tail.join('/')}`, Data: null })
+    const found = findAction(tail)
+    if (!found) return json(404, { Status: 404, Message: `no such action: ${tail.join('/')}`, Data: null })
+    const { key, route, rest } = found
     if (route.method !== req.method && !(route.method === 'GET' && req.method === 'OPTIONS')) {
       return json(405, { Status: 405, Message: `${key} expects ${route.method}`, Data: null })
     }
