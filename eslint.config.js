@@ -55,6 +55,12 @@ export default tseslint.config(
       ],
     },
   },
+  // The app's notes go through its one logger; the simulator and the scripts are Node programs.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
   // Tests build small stand-in screens beside each other.
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 )

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { TestRig } from '@/test/harness'
 import * as v from 'valibot'
 import { createRig, signIn } from '@/test/harness'
-import { badReplies, okReply } from '@/test/reply-kinds'
+import { badReplies, okReply, wrongData } from '@/test/reply-kinds'
+import { expectedNotes } from '@/test/log'
 import { count, figure, flag, listField, record, recordField, rows, text } from './schema'
-import { DEFAULT_FAILURE, request } from './client'
+import { DEFAULT_FAILURE, SHAPE_WARNING, request } from './client'
 
 let rig: TestRig
 beforeEach(() => {
@@ -48,9 +49,10 @@ describe('request', () => {
     ['text', 'garbage'],
     ['a number', 42],
     ['a record', { id: '1' }],
-  ])('Data of %s where a list belongs is a shape failure', async (_n, data) => {
-    rig.http.intercept(() => okReply(data))
+  ])('Data of %s where a list belongs is a shape failure, noted once', async (_n, data) => {
+    rig.http.intercept(() => wrongData(data))
     expect(await listCall()).toMatchObject({ ok: false, kind: 'shape', message: '数据格式错误' })
+    expect(expectedNotes).toEqual([{ level: 'warn', message: SHAPE_WARNING, detail: [expect.stringContaining('Array')] }])
   })
 
   it.each([
@@ -58,7 +60,7 @@ describe('request', () => {
     ['a list', [{ id: '1' }]],
     ['text', 'x'],
   ])('Data of %s where a record belongs is a shape failure', async (_n, data) => {
-    rig.http.intercept(() => okReply(data))
+    rig.http.intercept(() => wrongData(data))
     expect(await recordCall()).toMatchObject({ ok: false, kind: 'shape', message: '读取失败' })
   })
 

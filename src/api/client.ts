@@ -8,6 +8,7 @@ import * as v from 'valibot'
 import { GetApiUrl, HostUrl } from '@/core/helpers'
 import { exchange, toQuery } from '@/core/request'
 import { isOk } from '@/core/types'
+import { log } from '@/platform/log'
 
 export type FailureKind = 'refused' | 'transport' | 'session' | 'shape'
 
@@ -34,6 +35,8 @@ export type Result<T> = Ok<T> | Failure
 /** What a refusal without a readable `Message` says. */
 export const DEFAULT_FAILURE = '操作失败'
 export const SHAPE_FAILURE = '数据格式错误'
+/** The note logged for a reply whose `Data` does not fit its schema. */
+export const SHAPE_WARNING = 'reply of unexpected shape'
 
 export interface Call {
   /** "Controller/Action"; the sign-in alone is a bare "Login". */
@@ -67,7 +70,7 @@ export function judge<T>(
   }
   const parsed = v.safeParse(schema, reply.Data)
   if (!parsed.success) {
-    console.warn('reply of unexpected shape', v.summarize(parsed.issues))
+    log.warn(SHAPE_WARNING, v.summarize(parsed.issues))
     return { ok: false, kind: 'shape', message: opts.fallback || SHAPE_FAILURE }
   }
   return { ok: true, data: parsed.output, message }

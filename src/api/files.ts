@@ -7,6 +7,7 @@ import { session } from '@/core/session'
 import { isPictureName } from '@/domain/attachments'
 import { platform } from '@/platform'
 import { TRANSFER_TIMEOUT_MS } from '@/platform/http'
+import { log } from '@/platform/log'
 
 type Part = string | number
 
@@ -63,7 +64,7 @@ export async function downloadFile(url: string): Promise<Blob | null> {
     const res = await platform().http.download({ url, timeoutMs: TRANSFER_TIMEOUT_MS })
     return res.status === 200 ? res.blob : null
   } catch (e) {
-    console.warn('download failed', e)
+    log.warn('download failed', e)
     return null
   }
 }

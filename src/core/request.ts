@@ -7,6 +7,7 @@ import type { HttpMethod, HttpResponse } from '@/platform/http'
 import { platform } from '@/platform'
 import { REQUEST_TIMEOUT_MS, TransportError } from '@/platform/http'
 import { session } from './session'
+import { log } from '@/platform/log'
 
 export interface FetchOptions<T = unknown> {
   url: string
@@ -102,7 +103,7 @@ function send<T>(opts: FetchOptions<T>): { done: Promise<Exchange<T>>; handle: P
       opts.success?.({ data: reply })
     } catch (e) {
       // A screen's handler failed; the event must still go out so no form stays frozen.
-      console.error(e)
+      log.error('response handler failed', e)
     }
     settle({ reply, failure })
     p.events.emit('Response', handle)
