@@ -58,7 +58,7 @@ export function toQuery(data: object | '' | undefined): string {
 }
 
 /** The ApiReply a response carries, or null when it carries none (HTTP error, not JSON, not an object). */
-export function readReply<T = unknown>(res: HttpResponse): ApiReply<T> | null {
+function readReply<T = unknown>(res: HttpResponse): ApiReply<T> | null {
   if (res.status < 200 || res.status >= 300) return null
   try {
     const parsed: unknown = JSON.parse(res.body)
