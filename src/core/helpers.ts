@@ -58,5 +58,3 @@ export function GetClientType(): ClientTypeItem[] {
   if (session.employee().TenantCode === 'mirevale') list.push({ name: '约访', value: '7' })
   return list
 }
-
-export const Custom = { GetClientType }
