@@ -30,7 +30,8 @@ export interface Route {
 
 export const routes = new Map<string, Route>()
 
-type RouteSpec = Handler | { method?: SimMethod; auth?: boolean; upload?: boolean; handler: Handler }
+/** An action as a controller declares it: a bare handler, or one with its method, session rule and whether it takes a file. */
+type ActionDeclaration = Handler | { method?: SimMethod; auth?: boolean; upload?: boolean; handler: Handler }
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 export const PICTURE_TOO_LARGE = '图片不能超过5MB'
@@ -53,9 +54,9 @@ export function holdsLargePicture(ctx: Pick<Ctx, 'body' | 'upload'>): boolean {
 }
 
 /** Registers a controller's actions; a bare handler is an authenticated GET. */
-export function controller(name: string, actions: Record<string, RouteSpec>): void {
-  for (const [action, spec] of Object.entries(actions)) {
-    const r = typeof spec === 'function' ? { handler: spec } : spec
+export function controller(name: string, actions: Record<string, ActionDeclaration>): void {
+  for (const [action, declared] of Object.entries(actions)) {
+    const r = typeof declared === 'function' ? { handler: declared } : declared
     const key = action ? `${name}/${action}` : name
     // Every action refuses pictures above the server's limit with a message, before its own work.
     const handler: Handler = (ctx) => (holdsLargePicture(ctx) ? fail(PICTURE_TOO_LARGE) : r.handler(ctx))

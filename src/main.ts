@@ -1,4 +1,4 @@
-// The app object: helpers installed, the screen stack wired, launch hook run, frame mounted.
+// The app object: the screen stack wired, launch hook run, frame mounted.
 import { createApp } from 'vue'
 // The theme first; each Vant component brings its own styles (and Vant's reset) with it.
 import './styles/theme.css'
@@ -7,12 +7,10 @@ import App from './App.vue'
 import { platform } from './platform'
 import { createWhenQuiet } from './platform/idle'
 import { browserWarmAhead, createAppStack } from './core/app-stack'
-import { installHelpers } from './core/install'
 import { launch } from './core/launch'
 
 const stack = createAppStack({ warmAhead: browserWarmAhead(createWhenQuiet()) })
 platform().screens = stack
 const app = createApp(App, { stack })
-installHelpers(app)
 app.mount('#app')
 launch()

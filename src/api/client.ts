@@ -1,13 +1,14 @@
 // The one way the app talks to the sales server. Every action is a function of a module in this
-// folder; it sends through the request function and checks the reply's `Data` against its schema
+// folder; it sends through the request function (or the upload) and checks the reply's `Data` against its schema
 // here, at the boundary, so a screen only ever sees `{ ok: true, data }` or a readable failure.
 import type * as V from 'valibot'
 import type { HttpMethod } from '@/platform/http'
 import type { ApiReply } from '@/core/types'
 import * as v from 'valibot'
 import { GetApiUrl, HostUrl } from '@/core/helpers'
-import { exchange, toQuery } from '@/core/request'
+import { exchange, exchangeUpload, toQuery } from '@/core/request'
 import { isOk } from '@/core/types'
+import { log } from '@/platform/log'
 
 export type FailureKind = 'refused' | 'transport' | 'session' | 'shape'
 
@@ -34,6 +35,8 @@ export type Result<T> = Ok<T> | Failure
 /** What a refusal without a readable `Message` says. */
 export const DEFAULT_FAILURE = '操作失败'
 export const SHAPE_FAILURE = '数据格式错误'
+/** The note logged for a reply whose `Data` does not fit its schema. */
+export const SHAPE_WARNING = 'reply of unexpected shape'
 
 export interface Call {
   /** "Controller/Action"; the sign-in alone is a bare "Login". */
@@ -41,6 +44,8 @@ export interface Call {
   method?: HttpMethod
   /** Fields of the address itself (a key beside a PUT's body, a DELETE's key), always encoded. */
   query?: Record<string, string | number>
+  /** A key that stands as an address segment of its own after the action, encoded. */
+  key?: string | number
   data?: object
   /** false for the sign-in and the start slides. */
   auth?: boolean
@@ -52,7 +57,7 @@ export interface Call {
 
 const readable = (m: unknown): string => (typeof m === 'string' && m.trim() !== '' ? m : '')
 
-/** Turns a reply into a result; exported for the calls that do not go through `request`. */
+/** Turns a reply into a result: the one judgement of requests and uploads alike. */
 export function judge<T>(
   reply: ApiReply<unknown>,
   failure: 'transport' | 'session' | null,
@@ -67,7 +72,7 @@ export function judge<T>(
   }
   const parsed = v.safeParse(schema, reply.Data)
   if (!parsed.success) {
-    console.warn('reply of unexpected shape', v.summarize(parsed.issues))
+    log.warn(SHAPE_WARNING, v.summarize(parsed.issues))
     return { ok: false, kind: 'shape', message: opts.fallback || SHAPE_FAILURE }
   }
   return { ok: true, data: parsed.output, message }
@@ -79,19 +84,48 @@ export interface Paging {
   size: number
 }
 
-/** The address of an action, its own fields encoded into the query string. */
-export function actionUrl(path: Call['path'], query?: Call['query']): string {
+/** The address of an action, its key and its own fields encoded. */
+export function actionUrl(path: Call['path'], query?: Call['query'], key?: Call['key']): string {
   const slash = path.indexOf('/')
-  const url = slash < 0 ? `${HostUrl()}/${path}` : GetApiUrl(path.slice(0, slash), path.slice(slash + 1))
+  let url = slash < 0 ? `${HostUrl()}/${path}` : GetApiUrl(path.slice(0, slash), path.slice(slash + 1))
+  if (key !== undefined) url += `/${encodeURIComponent(String(key))}`
   const qs = query ? toQuery(query) : ''
   return qs ? `${url}?${qs}` : url
 }
 
 /** Sends one action and checks its reply; never rejects. */
 export async function request<T>(call: Call, schema: V.GenericSchema<unknown, T>): Promise<Result<T>> {
-  const url = actionUrl(call.path, call.query)
+  const url = actionUrl(call.path, call.query, call.key)
   const x = await exchange({ url, method: call.method, data: call.data, auth: call.auth })
   return judge(x.reply, x.failure, schema, call)
+}
+
+export interface Upload extends Pick<Call, 'path' | 'query' | 'fallback'> {
+  file: Blob
+  /** The name the server is told; default the picked file's own name, else "file". */
+  fileName?: string
+  /** The form field that carries the file; default "file". */
+  name?: string
+  /** Further form fields beside the file. */
+  fields?: Record<string, string>
+  /** Bytes sent so far and in all (0 when the total is not known). */
+  onProgress?: (loaded: number, total: number) => void
+}
+
+const ownName = (file: Blob): string | undefined =>
+  'name' in file && typeof file.name === 'string' && file.name !== '' ? file.name : undefined
+
+/** Uploads one file as a multipart form with the token, and checks the reply; never rejects. */
+export async function upload<T>(u: Upload, schema: V.GenericSchema<unknown, T>): Promise<Result<T>> {
+  const x = await exchangeUpload({
+    url: actionUrl(u.path, u.query),
+    file: u.file,
+    fileName: u.fileName ?? ownName(u.file) ?? 'file',
+    name: u.name ?? 'file',
+    fields: u.fields,
+    onProgress: u.onProgress,
+  })
+  return judge(x.reply, x.failure, schema, u)
 }
 
 /** The text a screen shows for a failure, or for a success its message. */

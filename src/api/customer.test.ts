@@ -4,6 +4,7 @@ import type { TestRig } from '@/test/harness'
 import { createRig, signIn } from '@/test/harness'
 import { badReplies, okReply, wrongData } from '@/test/reply-kinds'
 import { emptyCustomerForm } from '@/domain/customer-form'
+import { expectShapeWarnings } from '@/test/log'
 import {
   checkPhone,
   getDetail,
@@ -126,6 +127,7 @@ describe('the duplicate check', () => {
     ['a customer', { Name: '林', MOBILE: 13800000000, Created: { d: 1 } }, { ok: true, data: { Name: '林', MOBILE: '13800000000', Created: '', EmplName: '' } }],
     ['a list', [{ Name: '林' }], { ok: false, kind: 'shape' }],
   ])('%s', async (_n, data, expected) => {
+    expectShapeWarnings()
     rig.http.intercept(() => ({ status: 200, body: JSON.stringify({ Status: 0, Message: '未找到', Data: data }) }))
     expect(await keHuChaChong({ Proj_Code: 'P001', Phone: '1' })).toMatchObject(expected)
   })

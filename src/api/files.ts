@@ -4,36 +4,37 @@
 import { HostUrl } from '@/core/helpers'
 import { getStored } from '@/core/storage'
 import { session } from '@/core/session'
-import { isPictureName } from '@/domain/attachments'
 import { platform } from '@/platform'
 import { TRANSFER_TIMEOUT_MS } from '@/platform/http'
+import { log } from '@/platform/log'
 
-type Part = string | number
+/** A value joined into a file address: a folder, a file name, an id or a stored route. */
+type AddressValue = string | number
 
-const enc = (v: Part) => encodeURIComponent(String(v))
+const enc = (v: AddressValue) => encodeURIComponent(String(v))
 
 /** A picture of the server's picture folder `folder` ("WX", "roompics", "ziliao", ...). */
-export function GetImageUrl(folder: Part, fileName: Part): string {
+export function GetImageUrl(folder: AddressValue, fileName: AddressValue): string {
   return `${HostUrl()}/Files/TuPianXianShi?WenJianJia=${enc(folder)}&WenJianMing=${enc(fileName)}`
 }
 
 /** A face-camera picture: the folder sits under "RenLian/". */
-export function GetFaceImageUrl(folder: Part, fileName: Part): string {
+export function GetFaceImageUrl(folder: AddressValue, fileName: AddressValue): string {
   return `${HostUrl()}/Files/TuPianXianShi?WenJianJia=RenLian/${enc(folder)}&WenJianMing=${enc(fileName)}`
 }
 
 /** A customer's photo by its attachment id. */
-export function GetFaceAttachUrl(id: Part): string {
+export function GetFaceAttachUrl(id: AddressValue): string {
   return `${HostUrl()}/Files/FaceImage?AttachID=${enc(id)}`
 }
 
 /** An approval attachment by its stored route. */
-export function GetFileAttachUrl(route: Part): string {
+export function GetFileAttachUrl(route: AddressValue): string {
   return `${HostUrl()}/Files/GetShenPiFuJian?FuJian_Route=${enc(route)}`
 }
 
 /** A call recording by its stored route. */
-export function GetAudioUrl(route: Part): string {
+export function GetAudioUrl(route: AddressValue): string {
   return `${HostUrl()}/Files/GetLXAudio?LuYin_Route=${enc(route)}`
 }
 
@@ -48,22 +49,13 @@ export function GetReportUrl(): string {
   return `${back}/sl/AppTable/AppReport.aspx?proj_code=${enc(session.projectCode())}&Emplid=${enc(session.employee().Emplid)}`
 }
 
-/**
- * The address of an attachment of a transaction record of `kind` ("intent", "sl_orders",
- * "contract"): a picture by its stored name from the kind's picture folder "sl/<kind>", any other
- * file by its route.
- */
-export function GetAttachmentUrl(kind: Part, file: { FileName: string; Folder: string }): string {
-  return isPictureName(file.FileName) ? GetImageUrl(`sl/${kind}`, file.FileName) : GetFileAttachUrl(file.Folder)
-}
-
 /** Downloads a file by its address: the file when the server answered 200, else null. */
 export async function downloadFile(url: string): Promise<Blob | null> {
   try {
     const res = await platform().http.download({ url, timeoutMs: TRANSFER_TIMEOUT_MS })
     return res.status === 200 ? res.blob : null
   } catch (e) {
-    console.warn('download failed', e)
+    log.warn('download failed', e)
     return null
   }
 }

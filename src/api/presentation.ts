@@ -1,9 +1,7 @@
 // `LouPanJieShao`: the current project's show flats, house types, offers, news and buying guide.
 import type { Result } from './client'
 import * as v from 'valibot'
-import { GetApiUrl } from '@/core/helpers'
-import { exchange } from '@/core/request'
-import { judge, request } from './client'
+import { request } from './client'
 import { record, rows, text, toText } from './schema'
 
 type ProjectQuery = { proj_code: string }
@@ -63,7 +61,6 @@ export function getYouHuiHuoDongDetail(p: { id: string }): Promise<Result<OfferD
  * `LouPanJieShao/GetImageDetail/<id>` {`type`, `project`}: the id is a path segment of its own,
  * encoded, so an id holding "/" or "?" still names one picture set.
  */
-export async function getImageDetail(id: string, p: { type: string; project: string }): Promise<Result<string[]>> {
-  const x = await exchange({ url: `${GetApiUrl('LouPanJieShao', 'GetImageDetail')}/${encodeURIComponent(id)}`, data: p })
-  return judge(x.reply, x.failure, PictureNames)
+export function getImageDetail(id: string, p: { type: string; project: string }): Promise<Result<string[]>> {
+  return request({ path: 'LouPanJieShao/GetImageDetail', key: id, data: p }, PictureNames)
 }

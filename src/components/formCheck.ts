@@ -2,12 +2,12 @@
 // the save is refused.
 import type { Check } from '@/domain/checks'
 import { firstFailure } from '@/domain/checks'
-import { platform } from '@/platform'
+import { toast } from './toast'
 
 /** True when every check passes; otherwise toasts the first failure's message. */
 export function runChecks(checks: readonly Check[]): boolean {
   const message = firstFailure(checks)
   if (message === null) return true
-  platform().dialogs.toast({ title: message, icon: 'none' })
+  toast(message)
   return false
 }

@@ -1,6 +1,7 @@
 // Deleting a record: asked first, then told whether it went.
 import type { Result } from '@/api/client'
 import { platform } from '@/platform'
+import { toast } from './toast'
 
 export const DELETE_QUESTION = '确定要删除该信息吗？'
 export const DELETED = '删除成功!'
@@ -11,6 +12,6 @@ export async function confirmDelete(send: () => Promise<Result<unknown>>): Promi
   const p = platform()
   if ((await p.dialogs.modal({ title: '提示', content: DELETE_QUESTION })) !== 'confirm') return false
   const done = (await send()).ok
-  p.dialogs.toast({ title: done ? DELETED : NOT_DELETED, icon: 'none' })
+  toast(done ? DELETED : NOT_DELETED)
   return done
 }

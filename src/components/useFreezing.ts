@@ -5,6 +5,7 @@ import type { Result } from '@/api/client'
 import { getCurrentInstance, inject, ref } from 'vue'
 import { ScreenKey } from '@/core/page'
 import { platform } from '@/platform'
+import { toast } from './toast'
 
 export const UNFREEZE_AFTER_MS = 500
 export const BACK_AFTER_SAVE_MS = 1000
@@ -54,7 +55,7 @@ export function useFreezing() {
       throw e
     }
     if (!r.ok) {
-      platform().dialogs.toast({ title: r.message, icon: 'none' })
+      toast(r.message)
       unfreezeLater()
       return r
     }
@@ -76,7 +77,7 @@ export function useFreezing() {
   /** "保存成功", then back to the previous screen 1000 ms later (while the form is still open). */
   function savedAndBack(message = SAVED, delta = 1) {
     const p = platform()
-    p.dialogs.toast({ title: message, icon: 'success' })
+    toast(message, 'success')
     if (closed) return
     pendingBack = p.timers.setTimeout(() => leave(delta, p), BACK_AFTER_SAVE_MS)
   }

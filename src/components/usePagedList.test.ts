@@ -7,6 +7,7 @@ import { judge } from '@/api/client'
 import { count, record, rows as rowsOf } from '@/api/schema'
 import { session } from '@/core/session'
 import { FOOTER_END, FOOTER_LOADING, FOOTER_MORE, usePagedList } from './usePagedList'
+import { expectShapeWarnings } from '@/test/log'
 
 interface Row {
   id: number
@@ -101,6 +102,7 @@ describe('paging', () => {
     ['a failure', { Status: -1, Message: '网络请求失败', Data: null }, '网络请求失败'],
     ['a Data that is not a list', { Data: { rows: [] } }, '数据格式错误'],
   ])('keeps the rows and shows the message of %s in the footer; a retry asks the page again', async (_name, reply, message) => {
+    expectShapeWarnings()
     const list = make()
     void list.reload()
     await srv.last().answer({ Data: rows(0, 10) })

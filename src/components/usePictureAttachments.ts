@@ -7,6 +7,7 @@ import type { PickedImage } from '@/platform/device-services'
 import { computed, shallowRef } from 'vue'
 import { FileToBase64 } from '@/core/helpers'
 import { platform } from '@/platform'
+import { log } from '@/platform/log'
 
 export const PICTURE_UNREADABLE = '图片读取失败，请重新选择'
 
@@ -56,7 +57,7 @@ export async function encodePictures(files: readonly Blob[], opts: PictureOption
       if (!text) throw new Error('empty picture')
       out.push(text)
     } catch (e) {
-      console.warn('picture could not be read', e)
+      log.warn('picture could not be read', e)
       return { ok: false, message: PICTURE_UNREADABLE }
     }
   }

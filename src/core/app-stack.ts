@@ -7,6 +7,7 @@ import { linkHistory } from '@/platform/history'
 import { createScreenStack } from '@/platform/screen-stack'
 import { findScreen } from './registry'
 import { screenFile, screenLinks, screensAhead, warmScreens } from './screen-files'
+import { log } from '@/platform/log'
 
 export const MISSING_SCREEN = '页面不存在'
 
@@ -50,7 +51,7 @@ export function createAppStack(opts: AppStackOptions = {}): ScreenStack {
       waiting.delete(tab.path)
       ahead.links().then(
         (links) => ahead.warm(screensAhead(links, tab.path, WARM_DEPTH)),
-        (e: unknown) => console.warn('screen links unavailable', e),
+        (e: unknown) => log.warn('screen links unavailable', e),
       )
     }
     waiting.set(tab.path, go)
@@ -83,7 +84,7 @@ export function browserWarmAhead(whenQuiet: WhenQuiet): WarmAhead {
     if (!import.meta.env.PROD) return warmScreens(paths)
     import('./fetch-ahead').then(
       (m) => m.fetchScreensAhead(paths),
-      (e: unknown) => console.warn('screen files not fetched ahead', e),
+      (e: unknown) => log.warn('screen files not fetched ahead', e),
     )
   }
   return { whenQuiet, links: screenLinks, warm }

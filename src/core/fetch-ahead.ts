@@ -1,6 +1,7 @@
 // The built app's head start: the code of the screens ahead, fetched and compiled but not run.
 // A chunk of its own, loaded once a tab has been drawn.
 import { fetchAhead, readFresh } from '@/platform/prefetch'
+import { log } from '@/platform/log'
 
 /** For each screen, the built files its first visit needs, relative to the table itself. */
 export type BuiltFiles = Record<string, readonly string[]>
@@ -24,6 +25,6 @@ export function fetchScreensAhead(
       browser.fetchAhead([...files].map((f) => new URL(f, tableUrl).href))
     },
     // Only a head start is lost: each screen is fetched when it opens.
-    (e: unknown) => console.warn('screen files not fetched ahead', e),
+    (e: unknown) => log.warn('screen files not fetched ahead', e),
   )
 }

@@ -1,6 +1,7 @@
-// Page helpers that every screen may call; they are also installed on the templates' global scope.
+// Page helpers that every screen may call.
 import type { ClientTypeItem } from './types'
-import { getStored, tenantCode } from './storage'
+import { getStored } from './storage'
+import { session } from './session'
 
 /** Default server address: a build setting (see the README). */
 export const contraUrl: string = typeof __CONTRA_URL__ === 'string' ? __CONTRA_URL__ : ''
@@ -13,9 +14,6 @@ export function HostUrl(): string {
 export function GetApiUrl(controller: string, action: string): string {
   return `${HostUrl()}/${controller}/${action}`
 }
-
-// The file addresses live in the API layer; they stay reachable here for the templates' helpers.
-export { GetAudioUrl, GetFaceAttachUrl, GetFaceImageUrl, GetFileAttachUrl, GetImageUrl } from '@/api/files'
 
 /** Empty text, null or absent under loose comparison: 0, false and [] count too; "0" and " " do not. */
 export function IsEmpty(value: unknown): boolean {
@@ -57,8 +55,6 @@ export function GetClientType(): ClientTypeItem[] {
     { name: '认购', value: '5' },
     { name: '签约', value: '6' },
   ]
-  if (tenantCode() === 'mirevale') list.push({ name: '约访', value: '7' })
+  if (session.employee().TenantCode === 'mirevale') list.push({ name: '约访', value: '7' })
   return list
 }
-
-export const Custom = { GetClientType }

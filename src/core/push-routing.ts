@@ -4,7 +4,6 @@ import type { PushMessage } from '@/platform/device-services'
 import { platform } from '@/platform'
 import { FlowRoute } from './flow-route'
 import { routes, screenUrl } from './routes'
-import { isRecord } from './types'
 
 /** The payload comes from outside: text that is not JSON is simply not a notice we route. */
 function parseJson(text: unknown): unknown {
@@ -16,7 +15,9 @@ function parseJson(text: unknown): unknown {
   }
 }
 
-const member = (v: unknown, key: string): unknown => (isRecord(v) ? v[key] : undefined)
+/** A field of a payload that is a record; anything else (null, a list, a text) has none. */
+const member = (v: unknown, key: string): unknown =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>)[key] : undefined
 
 /** The screen a `custom_content` leads to, or null when it leads nowhere. */
 function detailUrl(custom: unknown): string | null {

@@ -19,16 +19,11 @@ const TAB_PATHS = ['pages/index/index', 'pages/TuoKe/Tuoke', 'pages/approve/Appr
  * misspelt file or a registry path that leads nowhere).
  */
 const NOT_BUILT = new Set([
-  'pages/approve/ViewDetail/RenChouShenHe', 'pages/approve/ViewDetail/RenGouShenPi', 'pages/approve/ViewDetail/TuiRenGou',
-  'pages/approve/ViewDetail/HeTongShenPi', 'pages/approve/ViewDetail/TuiFangShenPi', 'pages/approve/ViewDetail/TuiRenChou',
   'pages/building/KelvaneAnJieShenPi/KelvaneAnJieList', 'pages/building/KelvaneAnJieShenPi/KelvaneAnJieGC',
   'pages/building/KelvaneAnJieShenPi/KelvaneAnJieShenPi', 'pages/building/ziliaoshouji/ziliaoshouji',
   'pages/building/HeTongBeiAn/HeTongBeiAn', 'pages/building/HeTongLingQu/HeTongLingQu', 'pages/building/DengJiHeTongLQXX/XiuGai',
   'pages/building/YuGaoDengJi/YuGaoDengJi', 'pages/building/DaiKuanBanLi/DaiKuanBanLi', 'pages/building/DiYaDengJi/DiYaDengJi',
-  'pages/building/JieAnGuanLi/JieAnGuanLi', 'pages/building/FangZhengBanLi/FangZhengBanLi', 'pages/building/RenChouDengJi/RenChouDengJi',
-  'pages/building/DengJiLIst/RenGouEdit', 'pages/building/DengJiLIst/QianYueDengJi', 'pages/building/DengJiLIst/ShouKuanJiHua',
-  'pages/building/DengJiLIst/QianYueShouKuanJiHua', 'pages/building/DengJiLIst/QiTaYingShouKuan',
-  'pages/building/DengJiLIst/QianYueQiTaYingShouKuan', 'pages/building/DengJiLIst/ShouKuanJiHuaAdd', 'pages/building/image/image',
+  'pages/building/JieAnGuanLi/JieAnGuanLi', 'pages/building/FangZhengBanLi/FangZhengBanLi', 'pages/building/image/image',
   'pages/building/image/ZiLiao', 'pages/building/ziliaoshouji/QuestionListKH', 'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXinXi',
   'pages/building/DengJiBeiAnXinXi/DengJiBeiAnChaKan', 'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXiuGai',
   'pages/building/DengJiHeTongLQXX/DengJiHeTongLQXX', 'pages/building/DengJiHeTongLQXX/DengJiHeTongChaKan',
@@ -36,18 +31,19 @@ const NOT_BUILT = new Set([
   'pages/building/DaiKuanBanLiList/BanLiLiuChengAdd', 'pages/building/DiYaDengJiList/DiYaDengJiList',
   'pages/building/YuGaoDengJiList/YuGaoDengJiList', 'pages/building/DiYaDengJiList/XiuGaiDiYaDeng',
   'pages/building/YuGaoDengJiList/XiuGaiYuGaoDengJi', 'pages/building/DiYaDengJiList/BanLiLiuChengAdd',
-  'pages/building/YuGaoDengJiList/BanLiLiuChengAdd', 'pages/building/JieAnList/JieAnList', 'pages/building/JieAnList/JieAnListDetail',
-  'pages/building/SongBanXinXi/SongBanXinXi', 'pages/building/SongBanXinXi/LingQuXinXi', 'pages/building/SongBanXinXi/BanLiXinXi',
-  'pages/building/SongBanXinXi/XiangXiXinXi', 'pages/building/SongBanXinXi/TaXiangBanLiXinXi',
-  'pages/building/SongBanXinXi/TaXiangSongBanXinXi', 'pages/building/SongBanXinXi/TaXiangYiJiaoXinXi',
-  'pages/building/SongBanXinXi/TaXiangXiangXiXinXi', 'pages/building/FangZhengBanLi/BanLiLiuChengAdd',
-  'pages/TuoKe/Tuoke', 'pages/TuoKe/JingJiRenlist/JingJiRenlist', 'pages/TuoKe/JingJiRenlist/JingJiRenChaXunList',
-  'pages/TuoKe/JingJiRenlist/JingJiRenlistdetail', 'pages/TuoKe/JingJiRenlist/GengGaiJingJiRen', 'pages/TuoKe/JingJiRenlist/YiJiao',
-  'pages/TuoKe/JingJiRenlist/XiaoShouQingkuang', 'pages/TuoKe/JingJiRenlist/XiaoShouQingKuangAdd', 'pages/TuoKe/JingJiRenlist/XiuGai',
-  'pages/TuoKe/JIFen', 'pages/TuoKe/YuTuiJian/YuTuiJian', 'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHe',
+  'pages/building/YuGaoDengJiList/BanLiLiuChengAdd', 'pages/building/JieAnList/JieAnList',
+  'pages/building/JieAnList/JieAnListDetail', 'pages/building/SongBanXinXi/SongBanXinXi',
+  'pages/building/SongBanXinXi/LingQuXinXi', 'pages/building/SongBanXinXi/BanLiXinXi', 'pages/building/SongBanXinXi/XiangXiXinXi',
+  'pages/building/SongBanXinXi/TaXiangBanLiXinXi', 'pages/building/SongBanXinXi/TaXiangSongBanXinXi',
+  'pages/building/SongBanXinXi/TaXiangYiJiaoXinXi', 'pages/building/SongBanXinXi/TaXiangXiangXiXinXi',
+  'pages/building/FangZhengBanLi/BanLiLiuChengAdd', 'pages/TuoKe/Tuoke', 'pages/TuoKe/JingJiRenlist/JingJiRenlist',
+  'pages/TuoKe/JingJiRenlist/JingJiRenChaXunList', 'pages/TuoKe/JingJiRenlist/JingJiRenlistdetail',
+  'pages/TuoKe/JingJiRenlist/GengGaiJingJiRen', 'pages/TuoKe/JingJiRenlist/YiJiao', 'pages/TuoKe/JingJiRenlist/XiaoShouQingkuang',
+  'pages/TuoKe/JingJiRenlist/XiaoShouQingKuangAdd', 'pages/TuoKe/JingJiRenlist/XiuGai', 'pages/TuoKe/JIFen',
+  'pages/TuoKe/YuTuiJian/YuTuiJian', 'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHe',
   'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHedetail', 'pages/TuoKe/JingJiRenShenHe/JJRShenHe', 'pages/TuoKe/TuoKeList',
-  'pages/TuoKe/YouXiaolist/YouXiaolist', 'pages/customer/ZiLiao/List', 'pages/customer/ZiLiao/Edit', 'pages/customer/ZiLiao/Detail',
-  'pages/customer/ZiLiao/Add', 'pages/common/AddQuanYiRen/AddQuanYiRen', 'pages/common/SelectRenChouCustomer/SelectRenChouCustomer',
+  'pages/TuoKe/YouXiaolist/YouXiaolist', 'pages/customer/ZiLiao/List', 'pages/customer/ZiLiao/Edit',
+  'pages/customer/ZiLiao/Detail', 'pages/customer/ZiLiao/Add',
 ])
 
 const pagesDir = join(import.meta.dirname, '..', 'pages')
@@ -69,6 +65,10 @@ describe('registry and screen files', () => {
 
   it('has a file for every registered screen that is not listed as not built', () => {
     expect(paths((e) => !NOT_BUILT.has(e.path) && !existsSync(join(pagesDir, '..', `${e.path}.vue`)))).toEqual([])
+  })
+
+  it('has no file for a screen listed as not built', () => {
+    expect([...NOT_BUILT].filter((p) => existsSync(join(pagesDir, '..', `${p}.vue`)))).toEqual([])
   })
 
   it('lists only registered screens as not built', () => {

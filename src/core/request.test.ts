@@ -60,64 +60,37 @@ describe('fetch sends', () => {
 })
 
 describe('fetch replies', () => {
-  it('hands the parsed body to success, then raises Response, then settles', async () => {
+  it('raises Response with its own handle, then settles with the parsed body', async () => {
     const order: string[] = []
     answer(200, '{"Status":0,"Message":"","Data":{"x":1}}')
-    rig.platform.events.on('Response', () => order.push('Response'))
-    const res = await fetch<{ x: number }>({
-      url: GetApiUrl('A', 'B'),
-      success: (r) => order.push(`success ${r.data.Data.x}`),
-    }).then((r) => {
+    let handle: unknown
+    rig.platform.events.on('Response', (h) => {
+      handle = h
+      order.push('Response')
+    })
+    const p = fetch<{ x: number }>({ url: GetApiUrl('A', 'B') })
+    const res = await p.then((r) => {
       order.push('settled')
       return r
     })
-    expect(order).toEqual(['success 1', 'Response', 'settled'])
-    expect(res.data.Data).toEqual({ x: 1 })
+    expect(order).toEqual(['Response', 'settled'])
+    expect(handle).toBe(p)
+    expect(res.Data).toEqual({ x: 1 })
   })
 
   it.each([
-    ['an HTTP error', () => answer(500, '{"Status":0,"Message":"","Data":1}'), '网络请求失败', false],
-    ['a body that is not JSON', () => answer(200, '<html>oops</html>'), '网络请求失败', false],
-    ['a JSON list', () => answer(200, '[1,2]'), '网络请求失败', false],
-    ['a JSON null', () => answer(200, 'null'), '网络请求失败', false],
-    ['an empty body', () => answer(200, ''), '网络请求失败', false],
-    [
-      'a transport failure',
-      () => rig.http.intercept(() => Promise.reject(new TransportError('network', 'down'))),
-      '网络请求失败',
-      true,
-    ],
-    [
-      'a time-out',
-      () => rig.http.intercept(() => Promise.reject(new TransportError('timeout', 'slow'))),
-      '请求超时',
-      true,
-    ],
-  ])('%s becomes a failure reply and still raises Response', async (_name, arrange, message, failCalled) => {
+    ['an HTTP error', () => answer(500, '{"Status":0,"Message":"","Data":1}'), '网络请求失败'],
+    ['a body that is not JSON', () => answer(200, '<html>oops</html>'), '网络请求失败'],
+    ['a JSON list', () => answer(200, '[1,2]'), '网络请求失败'],
+    ['a JSON null', () => answer(200, 'null'), '网络请求失败'],
+    ['an empty body', () => answer(200, ''), '网络请求失败'],
+    ['a transport failure', () => rig.http.intercept(() => Promise.reject(new TransportError('network', 'down'))), '网络请求失败'],
+    ['a time-out', () => rig.http.intercept(() => Promise.reject(new TransportError('timeout', 'slow'))), '请求超时'],
+  ])('%s becomes a failure reply and still raises Response', async (_name, arrange, message) => {
     arrange()
-    const success = vi.fn()
-    const fail = vi.fn()
     const response = vi.fn()
     rig.platform.events.on('Response', response)
-    await fetch({ url: GetApiUrl('A', 'B'), success, fail })
-    expect(success).toHaveBeenCalledWith({ data: { Status: -1, Message: message, Data: null } })
-    expect(response).toHaveBeenCalledTimes(1)
-    expect(fail).toHaveBeenCalledTimes(failCalled ? 1 : 0)
-  })
-
-  it("still raises Response and settles when success throws", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {})
-    rig.platform.events = (await import('@/platform/events')).createEventBus()
-    answer(200, '{"Status":0,"Message":"","Data":null}')
-    const response = vi.fn()
-    rig.platform.events.on('Response', response)
-    const p = fetch({
-      url: GetApiUrl('A', 'B'),
-      success: () => {
-        throw new Error('screen bug')
-      },
-    })
-    await expect(p).resolves.toBeDefined()
+    expect(await fetch({ url: GetApiUrl('A', 'B') })).toEqual({ Status: -1, Message: message, Data: null })
     expect(response).toHaveBeenCalledTimes(1)
   })
 
@@ -163,14 +136,11 @@ describe('ended session', () => {
     signIn(rig)
     rig.sim.expireSessions()
     const removed = vi.spyOn(rig.store, 'remove')
-    const a = vi.fn()
-    const b = vi.fn()
-    const first = fetch({ url: GetApiUrl('Account', 'GetAccountInfo'), success: a })
-    const second = fetch({ url: GetApiUrl('Account', 'GetAccountInfo'), success: b })
+    const first = fetch({ url: GetApiUrl('Account', 'GetAccountInfo') })
+    const second = fetch({ url: GetApiUrl('Account', 'GetAccountInfo') })
     await vi.advanceTimersByTimeAsync(0)
-    await Promise.all([first, second])
-    expect(a.mock.calls[0]![0].data.Status).toBe(-1)
-    expect(b.mock.calls[0]![0].data.Status).toBe(-1)
+    const replies = await Promise.all([first, second])
+    expect(replies.map((r) => r.Status)).toEqual([-1, -1])
     expect(rig.store.get('token')).toBeUndefined()
     expect(removed.mock.calls.filter(([k]) => k === 'token')).toHaveLength(1)
     expect(rig.store.get('LoginLock')).toBe(true)
@@ -191,7 +161,7 @@ describe('ended session', () => {
     signIn(rig, 'zhou')
     const res = await fetch<{ Name: string; ProjVersion: string }>({ url: GetApiUrl('Account', 'GetAccountInfo') })
     await flush()
-    expect(res.data.Status).toBe(0)
-    expect(res.data.Data.ProjVersion).toBe('tolbrook')
+    expect(res.Status).toBe(0)
+    expect(res.Data.ProjVersion).toBe('tolbrook')
   })
 })

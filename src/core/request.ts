@@ -1,23 +1,29 @@
-// The request function every screen calls. Whatever happens on the wire, `success` receives an
+// The transport under the API layer. Whatever happens on the wire, the caller receives an
 // ApiReply and "Response" is raised, so no form stays busy; an ended session (HTTP 401) sends the
-// user back to sign-in once.
-import type { ApiReply, ApiResult } from './types'
-import { isRecord } from './types'
+// user back to sign-in once. Requests and uploads share that rule.
+import type { ApiReply } from './types'
 import type { HttpMethod, HttpResponse } from '@/platform/http'
 import { platform } from '@/platform'
-import { REQUEST_TIMEOUT_MS, TransportError } from '@/platform/http'
+import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS, TransportError } from '@/platform/http'
 import { session } from './session'
 
-export interface FetchOptions<T = unknown> {
+export interface FetchOptions {
   url: string
   method?: HttpMethod
   data?: object | ''
-  success?: (res: ApiResult<T>) => void
-  fail?: (err: { errMsg: string }) => void
-  /** Accepted for the callers that pass it; requests are always asynchronous. */
-  async?: boolean
   /** false: the request carries no token (sign-in, start slides). Default true. */
   auth?: boolean
+}
+
+/** A multipart upload of one file; it always carries the token. */
+export interface UploadOptions {
+  url: string
+  file: Blob
+  fileName: string
+  /** The form field that carries the file. */
+  name: string
+  fields?: Record<string, string>
+  onProgress?: (loaded: number, total: number) => void
 }
 
 /** How a request failed before the server could answer it, if it did. */
@@ -51,64 +57,79 @@ export function toQuery(data: object | '' | undefined): string {
     .join('&')
 }
 
-/**
- * The ApiReply a response carries, or null when it carries none (HTTP error, not JSON, not an
- * object). The requests that screens build by hand read their replies with it too.
- */
-export function readReply<T = unknown>(res: HttpResponse): ApiReply<T> | null {
+/** The ApiReply a response carries, or null when it carries none (HTTP error, not JSON, not an object). */
+function readReply<T = unknown>(res: HttpResponse): ApiReply<T> | null {
   if (res.status < 200 || res.status >= 300) return null
   try {
     const parsed: unknown = JSON.parse(res.body)
-    if (isRecord(parsed)) return parsed as unknown as ApiReply<T>
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as ApiReply<T>
   } catch {
     // not JSON: no reply
   }
   return null
 }
 
-/** Resolves after the request's "Response" went out; that promise is the event's handle. */
-export function fetch<T = unknown>(opts: FetchOptions<T>): Promise<ApiResult<T>> {
-  return send(opts).handle
+/** Resolves with the reply after the request's "Response" went out; that promise is the event's handle. */
+export function fetch<T = unknown>(opts: FetchOptions): Promise<ApiReply<T>> {
+  return request<T>(opts).handle
 }
 
 /** The same request for the API layer, which also needs to know how it failed. */
-export function exchange<T = unknown>(opts: FetchOptions<T>): Promise<Exchange<T>> {
-  return send(opts).done
+export function exchange<T = unknown>(opts: FetchOptions): Promise<Exchange<T>> {
+  return request<T>(opts).done
 }
 
-function send<T>(opts: FetchOptions<T>): { done: Promise<Exchange<T>>; handle: Promise<ApiResult<T>> } {
+/** Sends a file as a multipart form, under the transfer time-out, judged as a request is. */
+export function exchangeUpload<T = unknown>(opts: UploadOptions): Promise<Exchange<T>> {
   const p = platform()
-  let settle!: (r: Exchange<T>) => void
-  const done = new Promise<Exchange<T>>((resolve) => (settle = resolve))
-  // The handle "Response" carries resolves with what `fetch` resolves with.
-  const handle = done.then((x): ApiResult<T> => ({ data: x.reply }))
+  return send<T>(session.token(), (headers) =>
+    p.http.upload({
+      url: opts.url,
+      headers,
+      name: opts.name,
+      file: opts.file,
+      fileName: opts.fileName,
+      fields: opts.fields,
+      timeoutMs: TRANSFER_TIMEOUT_MS,
+      onProgress: opts.onProgress,
+    }),
+  ).done
+}
+
+function request<T>(opts: FetchOptions) {
+  const p = platform()
   const method: HttpMethod = opts.method ?? 'GET'
-  const hasFields = opts.data !== undefined && opts.data !== ''
   let url = opts.url
   let body: string | undefined
   if (method === 'GET' || method === 'DELETE') {
+    // A DELETE carries no body: its key stands in the address.
     const q = toQuery(opts.data)
     if (q) url += (url.includes('?') ? '&' : '?') + q
-  } else if (hasFields) {
+  } else if (opts.data !== undefined && opts.data !== '') {
     body = JSON.stringify(opts.data)
   }
+  return send<T>(opts.auth === false ? '' : session.token(), (headers) => {
+    if (body !== undefined) headers['Content-Type'] = 'application/json'
+    return p.http.request({ url, method, headers, body, timeoutMs: REQUEST_TIMEOUT_MS })
+  })
+}
+
+/** One exchange with the server: the token as header, the reply read, 401 and failures turned into replies. */
+function send<T>(token: string, transmit: (headers: Record<string, string>) => Promise<HttpResponse>) {
+  const p = platform()
+  let settle!: (r: Exchange<T>) => void
+  const done = new Promise<Exchange<T>>((resolve) => (settle = resolve))
+  // The handle "Response" carries, resolving with the reply.
+  const handle = done.then((x) => x.reply)
   const headers: Record<string, string> = {}
-  const token = opts.auth === false ? '' : session.token()
   if (token !== '') headers.Token = token
-  if (body !== undefined) headers['Content-Type'] = 'application/json'
 
   const complete = (reply: ApiReply<T>, failure: FailureKind | null) => {
-    try {
-      opts.success?.({ data: reply })
-    } catch (e) {
-      // A screen's handler failed; the event must still go out so no form stays frozen.
-      console.error(e)
-    }
     settle({ reply, failure })
     p.events.emit('Response', handle)
   }
 
-  p.http.request({ url, method, headers, body, timeoutMs: REQUEST_TIMEOUT_MS }).then(
+  transmit(headers).then(
     (res) => {
       if (res.status === 401) {
         // Only the session this request carried can end: a late 401 of an earlier one is news of nothing.
@@ -121,7 +142,6 @@ function send<T>(opts: FetchOptions<T>): { done: Promise<Exchange<T>>; handle: P
     },
     (err: unknown) => {
       const timedOut = err instanceof TransportError && err.kind === 'timeout'
-      opts.fail?.({ errMsg: timedOut ? 'request:fail timeout' : 'request:fail' })
       complete(failure<T>(timedOut ? TIMED_OUT : NETWORK_FAILED), 'transport')
     },
   )

@@ -3,6 +3,7 @@
 // opens, or ahead of that: by fetchScreensAhead() (fetch-ahead.ts) in the built app, by
 // warmScreens() while developing.
 import type { Component } from 'vue'
+import { log } from '@/platform/log'
 
 // The entry screen (AppSettings.entryPath) by its file; a test keeps the two together.
 const entry = import.meta.glob<{ default: Component }>('../pages/guide/list.vue', { eager: true })
@@ -49,7 +50,7 @@ export function warmScreens(paths: readonly string[], load: (path: string) => Sc
     loader().catch((e: unknown) => {
       // Only a head start is lost: the screen is fetched again when it opens.
       warmed.delete(path)
-      console.warn(`screen ${path} not fetched ahead`, e)
+      log.warn(`screen ${path} not fetched ahead`, e)
     })
   }
 }

@@ -1,8 +1,8 @@
-// The values the app keeps on the phone, with typed access. Only the shell writes the session keys.
+// The values the app keeps on the phone, with typed access. Only the shell writes the session keys;
+// the session (session.ts) reads them here, never the other way round.
 import type { MenuCategory } from '@/api/account'
 import type { ProjectItem } from '@/api/project'
 import { platform } from '@/platform'
-import { session } from './session'
 
 export interface StoredValues {
   token: string
@@ -30,14 +30,4 @@ export function setStored<K extends StoredKey>(key: K, value: StoredValues[K]): 
 
 export function removeStored(key: StoredKey): void {
   platform().store.remove(key)
-}
-
-/** The current project's code, or "" before one is chosen (the session owns the project). */
-export function nowProjectCode(): string {
-  return session.projectCode()
-}
-
-/** The tenant code named by the server at sign-in. */
-export function tenantCode(): string {
-  return session.employee().TenantCode
 }

@@ -7,11 +7,6 @@ export interface ApiReply<T = unknown> {
   Data: T
 }
 
-/** What a request's success handler receives. */
-export interface ApiResult<T = unknown> {
-  data: ApiReply<T>
-}
-
 export type { ProjectItem } from '@/api/project'
 export type { MenuCategory } from '@/api/account'
 
@@ -35,16 +30,6 @@ export interface ClientTypeItem {
 export function isOk(reply: { Status?: unknown } | null | undefined): boolean {
   const s = reply?.Status
   return s === 0 || s === '0'
-}
-
-/** A record: an object that is neither null nor a list. Replies hold stray nulls, numbers and texts. */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** The records among `data` when it is a list; anything else holds none. */
-export function recordsOf<T = Record<string, unknown>>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : []
 }
 
 export type { CustomerDetail, CustomerForm, CustomerRow, DuplicateCustomer, FollowUpEntry, TradeEntry, TransferRow } from '@/api/customer'

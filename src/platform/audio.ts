@@ -1,5 +1,6 @@
 // Playback of remote recordings: one hidden media element per player, 1 by 1 behind the content.
 import type { Audio, AudioPlayer } from './device-services'
+import { log } from './log'
 
 export function createWebAudio(doc: Document = document): Audio {
   return {
@@ -19,7 +20,7 @@ export function createWebAudio(doc: Document = document): Audio {
         play() {
           el.play().catch((e: unknown) => {
             // A recording that cannot be loaded simply does not play; the player shows no failure.
-            console.warn('recording did not play', url, e)
+            log.warn('recording did not play', url, e)
           })
         },
         stop() {

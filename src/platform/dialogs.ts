@@ -1,4 +1,5 @@
 // Dialogs are awaited and resolve with the choice; they never reject on cancel.
+import { log } from './log'
 
 export type DialogChoice = 'confirm' | 'cancel'
 
@@ -55,7 +56,7 @@ export function loadToasts(): Promise<ToastModule> {
 /** At once when the code is here; otherwise once it is, in the order asked. */
 function withToasts(show: (m: ToastModule) => void): void {
   if (vantToast) return show(vantToast)
-  loadToasts().then(show, (e: unknown) => console.error(e))
+  loadToasts().then(show, (e: unknown) => log.error('toasts could not be loaded', e))
 }
 
 export function createWebDialogs(): Dialogs {
@@ -76,7 +77,7 @@ export function createWebDialogs(): Dialogs {
         showDialog = (vantDialog ?? (await dialogModule())).showDialog
       } catch (e) {
         // Its code could not be fetched: nothing was asked, so nothing is confirmed.
-        console.error(e)
+        log.error('dialog could not be loaded', e)
         return 'cancel'
       }
       try {

@@ -1,6 +1,7 @@
 // The phone's document viewer, which opens a downloaded file. The browser's nearest honest form is
 // to hand the file over under its own name, so the browser shows it or offers it to an app that
 // can read it.
+import { log } from './log'
 
 export interface DocumentViewer {
   /** Hands the file over; false when it could not be handed to anything. */
@@ -27,7 +28,7 @@ export function createWebDocumentViewer(win: Window = window): DocumentViewer {
         win.setTimeout(() => urls.revokeObjectURL(href), RELEASE_AFTER_MS)
         return true
       } catch (e) {
-        console.warn('the document could not be opened', e)
+        log.warn('the document could not be opened', e)
         return false
       }
     },

@@ -1,5 +1,6 @@
 // "The page is quiet": loaded, nothing has arrived over the network for a while, and the main
 // thread has time. Work that can wait (fetching code ahead of need) waits for it.
+import { log } from './log'
 
 export type WhenQuiet = (fn: () => void) => void
 
@@ -13,7 +14,7 @@ export function createWhenQuiet(win: Window & typeof globalThis = window, quietM
       new win.PerformanceObserver(() => (lastArrival = win.performance.now())).observe({ type: 'resource', buffered: false })
     } catch (e) {
       // Without resource timing the page counts as quiet after the same delay.
-      console.warn('resource timing unavailable', e)
+      log.warn('resource timing unavailable', e)
     }
   }
   const idle = (fn: () => void) => (typeof win.requestIdleCallback === 'function' ? win.requestIdleCallback(() => fn(), { timeout: 2000 }) : win.setTimeout(fn, 0))

@@ -29,6 +29,7 @@ import { createWebMaps } from './map'
 import { createWebInstaller } from './web-installer'
 import { createWebAlbum, createWebCamera, createWebPictures } from './pictures'
 import { createWebDocumentViewer } from './document-viewer'
+import { log } from './log'
 
 export interface Platform {
   store: KeyValueStore
@@ -76,7 +77,7 @@ export function createWebPlatform(): Platform {
     store: createWebStore(STORE_PREFIX),
     webStore: createWebStore(WEB_STORE_PREFIX),
     http,
-    events: createEventBus<AppEvents>((e) => console.error(e)),
+    events: createEventBus<AppEvents>((e) => log.error('event handler failed', e)),
     dialogs: createWebDialogs(),
     timers: createTimers(),
     device: createWebDevice(),

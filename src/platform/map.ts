@@ -1,5 +1,6 @@
 // A map view in an element of a screen, centred at a position. Leaflet is loaded only when a map
 // is first shown, so screens without one do not carry it; tests use the fake and fetch no tiles.
+import { log } from './log'
 export interface MapPosition {
   /** Latitude in degrees. */
   lat: number
@@ -44,7 +45,7 @@ export function createWebMaps(tiles: MapTiles = buildTiles()): Maps {
         (m) => {
           if (!gone) real = m.showLeafletMap(element, at, tiles)
         },
-        (e: unknown) => console.error(e),
+        (e: unknown) => log.error('map could not be loaded', e),
       )
       return {
         move(p) {

@@ -3,6 +3,7 @@
 // offers a file instead); the album is a plain image file input; preview is Vant's image preview.
 // Compression redraws the picture on a canvas, so nothing leaves the phone at full size.
 import type { Album, Camera, PickedImage } from './device-services'
+import { log } from './log'
 
 export interface CompressOptions {
   /** JPEG quality from 0 to 1. */
@@ -70,7 +71,7 @@ export function createWebAlbum(win: Window = window): Album {
       const startPosition = Math.min(Math.max(0, current), urls.length - 1)
       import('./vant-image-preview').then(
         ({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true }),
-        (e: unknown) => console.error(e),
+        (e: unknown) => log.error('picture preview could not be loaded', e),
       )
     },
   }
@@ -97,7 +98,7 @@ export function createWebPictures(win: Window = window): Pictures {
         const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
         return out ?? file
       } catch (e) {
-        console.warn('picture sent without compression', e)
+        log.warn('picture sent without compression', e)
         return file
       }
     },

@@ -2,6 +2,7 @@
 // alive (their component state is kept) and are told when they are hidden and shown again.
 import { markRaw, reactive } from 'vue'
 import type { Screens } from './screens'
+import { log } from './log'
 
 export type Lifecycle = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'navButton'
 
@@ -165,7 +166,7 @@ export function createScreenStack(opts: StackOptions): ScreenStack {
   function target(url: string): { path: string; qs: string } | null {
     const { path, qs } = resolveUrl(url, top()?.path)
     if (!opts.known(path)) {
-      console.warn(`no screen at ${path}`)
+      log.warn(`no screen at ${path}`)
       return null
     }
     if (!opts.built(path)) {

@@ -3,6 +3,7 @@
 import type { Installer } from './device-services'
 import type { HttpTransport } from './http'
 import { TRANSFER_TIMEOUT_MS } from './http'
+import { log } from './log'
 
 /** Only web addresses are fetched or opened; anything else in an upgrade record is ignored. */
 export function isWebAddress(url: string): boolean {
@@ -31,7 +32,7 @@ export function createWebInstaller(http: HttpTransport, win: Window = window): I
         if (res.status !== 200) return { ok: false, status: res.status }
         return { ok: true, status: 200, file: URL.createObjectURL(res.blob) }
       } catch (e) {
-        console.warn('package download failed', e)
+        log.warn('package download failed', e)
         return { ok: false }
       }
     },

@@ -1,6 +1,7 @@
 // The web view: remote pages and the app's own local pages (public/hybrid/html) shown in a frame.
 // A local page talks to the app only through messages, and only messages from the app's own origin
 // and from the frame's own window are taken; remote pages cannot talk to the app at all.
+import { log } from './log'
 
 /** What travels between a local page and the app; public/hybrid/html/js/bridge.js is the other end. */
 export interface BridgeMessage {
@@ -47,7 +48,7 @@ export function createWebViews(win: Window = window): WebViews {
         await win.fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: ctl.signal })
         return true
       } catch (e) {
-        console.warn('web page unreachable', e)
+        log.warn('web page unreachable', e)
         return false
       } finally {
         win.clearTimeout(timer)

@@ -1,10 +1,10 @@
 // One table over the reply kinds for an API function: the bad replies and the wrong kinds of
 // `Data` each give a failure with a readable message, and a good reply gives what a screen shows.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Result } from '@/api/client'
 import type { TestRig } from './harness'
 import { createRig, signIn } from './harness'
-import { badReplies, okReply, wrongDataCases } from './reply-kinds'
+import { badReplies, okReply, wrongData, wrongDataCases } from './reply-kinds'
 
 export interface ApiCase<T> {
   call: () => Promise<Result<T>>
@@ -34,8 +34,6 @@ export function replyKindTable<T>(name: string, c: ApiCase<T>): void {
     beforeEach(() => {
       rig = createRig()
       signIn(rig)
-      // The client notes every reply of the wrong shape; the table sends many on purpose.
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     })
 
     it.each(badReplies)('%s gives a readable failure', async (kind, answer) => {
@@ -46,7 +44,7 @@ export function replyKindTable<T>(name: string, c: ApiCase<T>): void {
 
     const swap = c.data === 'list' ? { a: 1 } : [{ a: 1 }]
     it.each(wrongDataCases)('Data of %s', async (_kind, data) => {
-      rig.http.intercept(() => okReply(data === '__swap__' ? swap : data))
+      rig.http.intercept(() => wrongData(data === '__swap__' ? swap : data))
       const r = await c.call()
       if (c.data === 'any') expect(r.ok).toBe(true)
       else expect(r).toMatchObject({ ok: false, kind: 'shape', message: c.fallback ?? '数据格式错误' })

@@ -6,10 +6,8 @@ import type { ScreenStack } from '@/platform/screen-stack'
 import type { TestRig } from './harness'
 import App from '@/App.vue'
 import { createAppStack } from '@/core/app-stack'
-import { pageHelpers } from '@/core/install'
 import { screenFile } from '@/core/screen-files'
 import { flush } from './harness'
-import { HostUrl } from '@/core/helpers'
 
 export interface Mounted {
   wrapper: VueWrapper
@@ -35,12 +33,6 @@ export async function mountFrame(rig: TestRig, url: string, opts: FrameOptions =
   const wrapper = mount(App, {
     props: { stack, loader },
     attachTo: document.body,
-    global: {
-      config: {
-        globalProperties: { ...pageHelpers } as never,
-      },
-      mocks: { get HostUrl() { return HostUrl() } },
-    },
   })
   const settle = async () => {
     for (let i = 0; i < 4; i++) {

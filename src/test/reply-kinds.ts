@@ -1,6 +1,7 @@
 // Replies of every kind that matters, for the tables of the API modules' tests.
 import type { HttpResponse } from '@/platform/http'
 import { TransportError } from '@/platform/http'
+import { expectShapeWarnings } from './log'
 
 export type ReplyCase = [name: string, answer: () => HttpResponse | Promise<never>]
 
@@ -18,8 +19,11 @@ export const badReplies: ReplyCase[] = [
   ['a network failure', () => Promise.reject(new TransportError('network', 'down'))],
 ]
 
-/** Replies of `Status` 0 whose `Data` is of the wrong kind for a list or a record. */
-export const wrongData = (data: unknown): HttpResponse => body({ Status: 0, Message: '', Data: data })
+/** Replies of `Status` 0 whose `Data` is of the wrong kind for a list or a record; the client notes them. */
+export function wrongData(data: unknown): HttpResponse {
+  expectShapeWarnings()
+  return body({ Status: 0, Message: '', Data: data })
+}
 export const okReply = (data: unknown, Message = ''): HttpResponse => body({ Status: 0, Message, Data: data })
 
 export const wrongDataCases: [string, unknown][] = [

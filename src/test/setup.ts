@@ -2,8 +2,10 @@
 // that needs more calls createRig() itself.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { createRig } from './harness'
+import { resetTestLog } from './log'
 
 beforeEach(() => {
+  resetTestLog()
   createRig()
 })
 

@@ -12,7 +12,6 @@ import { IsEmpty } from '@/core/helpers'
 import { useLatest } from '@/core/latest'
 import { routes } from '@/core/routes'
 import { session } from '@/core/session'
-import { platform } from '@/platform'
 import { areaLabel } from '@/domain/area'
 import { customerFormChecks, emptyCustomerForm, tenantMarks, toCustomerForm } from '@/domain/customer-form'
 import { mobileRightCheck } from '@/domain/customer-edit'
@@ -22,6 +21,7 @@ import { askDict } from '../dict'
 import { runChecks } from '../formCheck'
 import { FacesPicked, usePicker } from '../pickers'
 import { useFreezing } from '../useFreezing'
+import { toast } from '@/components/toast'
 
 export type PhoneField = 'mobile' | 'telphone' | 'telother'
 export type PickerField = 'kehudengjiname' | 'kehulaiyuanname' | 'relation' | 'kehuleixingname' | 'zhiyename' | 'leixing' | 'zhiyeguwen'
@@ -157,7 +157,7 @@ export function useCustomerForm(opts: CustomerFormOptions = {}) {
   }
 
   function PhoneTips(field: PhoneField) {
-    platform().dialogs.toast({ title: PhoneRepeat[field].tips, icon: 'none' })
+    toast(PhoneRepeat[field].tips)
   }
 
   function Validate(): boolean {

@@ -14,6 +14,7 @@ import { onBeforeUnmount, ref, watch } from 'vue'
 import { platform } from '@/platform'
 import { session } from '@/core/session'
 import { boardRequest } from '@/api/board'
+import { toast } from '@/components/toast'
 
 export const BOARD_PAGE = 'hybrid/html/XiaoKong/index4app'
 
@@ -41,7 +42,7 @@ export function useBoard(page: Page, action: BoardAction, view: Ref<ComponentPub
 
   function onBoardMessage(msg: BridgeMessage) {
     if (msg.type === 'boardFailed' && typeof msg.message === 'string' && msg.message !== '') {
-      platform().dialogs.toast({ title: msg.message, icon: 'none' })
+      toast(msg.message)
     } else if (msg.type === 'sessionEnded') {
       session.expire(sharedToken)
     }

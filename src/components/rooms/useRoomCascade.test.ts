@@ -5,6 +5,7 @@ import { createRig, flush, signIn } from '@/test/harness'
 import { actionOf, holdRequests } from '@/test/hold'
 import { roomAreas, roomBuildings, roomChambers, rooms } from '~server/seed-rooms'
 import { ALL_TEXT, CHOOSE_TEXT, useRoomCascade } from './useRoomCascade'
+import { expectShapeWarnings } from '@/test/log'
 
 function setup(firstText = CHOOSE_TEXT) {
   const rig = createRig()
@@ -112,6 +113,7 @@ describe('the room cascade', () => {
   })
 
   it.each([null, {}, 'oops'])('leaves a level as it is when Data is %j', async (Data) => {
+    expectShapeWarnings()
     const { rig, cascade, loaded } = setup()
     rig.http.intercept(() => ({ status: 200, body: JSON.stringify({ Status: 0, Message: '', Data }) }))
     await cascade.GetArea()

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { HttpResponse } from '@/platform/http'
 import { createRig, signIn } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
-import { badReplies, okReply } from '@/test/reply-kinds'
+import { badReplies, okReply, wrongData } from '@/test/reply-kinds'
 import TongZhidetail from './TongZhidetail.vue'
 import TongZhi from './TongZhi.vue'
 import GongGaodetail from './GongGaodetail.vue'
@@ -53,9 +53,9 @@ describe('a hostile notice', () => {
 describe('details of replies that are no record', () => {
   const cases: [string, () => HttpResponse | Promise<never>][] = [
     ...badReplies,
-    ['a list where the notice belongs', () => okReply([{ Title: '甲', Content: '乙' }])],
-    ['a text', () => okReply('garbage')],
-    ['null', () => okReply(null)],
+    ['a list where the notice belongs', () => wrongData([{ Title: '甲', Content: '乙' }])],
+    ['a text', () => wrongData('garbage')],
+    ['null', () => wrongData(null)],
   ]
   it.each(cases)('the notice detail after %s stays an empty sheet', async (_case, reply) => {
     const m = await open('pages/TongZhi/TongZhidetail?id=N00101', reply)
@@ -68,7 +68,7 @@ describe('details of replies that are no record', () => {
     ['a list of no records', [null, 'x', 3]],
     ['a record where the list belongs', { MsgContent: '<p>x</p>' }],
   ])('the message detail after %s stays an empty sheet', async (_case, data) => {
-    const m = await open('pages/TongZhi/GongGaodetail?id=M00101', () => okReply(data))
+    const m = await open('pages/TongZhi/GongGaodetail?id=M00101', () => wrongData(data))
     expect(m.screen().find('.title').exists()).toBe(false)
   })
 

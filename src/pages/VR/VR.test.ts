@@ -5,6 +5,7 @@ import { mountFrame } from '@/test/frame'
 import { quietFrames } from '@/test/frames'
 import VR from './VR.vue'
 import VrXiangQing from './VrXiangQing.vue'
+import { expectShapeWarnings } from '@/test/log'
 
 let rig: TestRig
 beforeEach(() => {
@@ -33,6 +34,7 @@ describe('VR看房', () => {
     ['no viewings', []],
     ['a reply without a list', null],
   ])('%s: an empty screen with no message', async (_, rows) => {
+    expectShapeWarnings()
     answer(rows)
     const m = await mountFrame(rig, 'pages/VR/VR', { screens })
     expect(m.screen().findAll('.card')).toHaveLength(0)

@@ -18,6 +18,7 @@ import guide from './guide/guide.vue'
 import GuanDongTuPian from './GuanDongTuPian/GuanDongTuPian.vue'
 import discountdetail from './discountdetail/discountdetail.vue'
 import guidedetail from './guidedetail/guidedetail.vue'
+import { expectShapeWarnings } from '@/test/log'
 
 const screens = Object.fromEntries(
   Object.entries({ describe: describeScreen, design, housetype, discount, trends, guide, GuanDongTuPian, discountdetail, guidedetail }).map(
@@ -193,6 +194,8 @@ describe('offers and the buying guide', () => {
   })
 
   it('carries an id with query characters to the detail unchanged', async () => {
+    // The simulator knows no such offer: its detail comes back empty.
+    expectShapeWarnings()
     rig = createRig({ stored: { NowProject: P001 } })
     signIn(rig)
     rig.http.intercept((req) =>

@@ -6,6 +6,7 @@ import { createRig, flush, TEST_HOST } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
 import { withHome } from '@/test/stand-ins'
 import Login from './login.vue'
+import { expectShapeWarnings } from '@/test/log'
 
 let rig: TestRig
 let m: Mounted
@@ -139,6 +140,7 @@ describe('signing in', () => {
     ['a body that is not JSON', '登录出现错误', () => ({ status: 200, body: '<html></html>' })],
     ['an unreachable server', '登录出现错误', () => Promise.reject(new TransportError('network', 'down'))],
   ])('after %s toasts %s, keeps the fields and frees the button', async (_case, text, reply) => {
+    expectShapeWarnings()
     await open()
     rig.http.intercept(reply)
     await type('lin', 'wrong')
@@ -159,6 +161,7 @@ describe('signing in', () => {
     ['a list', '{"Status":0,"Message":"","Data":[{"Id":"E1001","Name":"林可欣"}]}', '登录出现错误'],
     ['a record without an employee id', '{"Status":0,"Message":"","Data":{"Id":"","Name":"林可欣","ProjVersion":"mirevale"}}', '登录出现错误'],
   ])('drops the token when the account information is %s, and stays', async (_case, body, text) => {
+    expectShapeWarnings()
     await open()
     rig.http.intercept((req) => (req.url.includes('GetAccountInfo') ? { status: 200, body } : undefined))
     await type('lin', 'lin123')

@@ -7,6 +7,7 @@ import { createRig, signIn } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
 import Me from './me.vue'
 import XiuGaiMiMa from '../XiuGaiMiMa/XiuGaiMiMa.vue'
+import { expectShapeWarnings } from '@/test/log'
 
 const Login = defineComponent({ render: () => h('div', { class: 'login' }, 'login') })
 
@@ -69,6 +70,7 @@ describe('the personal screen', () => {
     ['a list', '{"Status":0,"Message":"","Data":[{"Id":"E9","Name":"别人"}]}'],
     ['a record without an employee', '{"Status":0,"Message":"","Data":{"Name":"别人"}}'],
   ])('keeps what it shows after %s', async (_case, body) => {
+    expectShapeWarnings()
     await open()
     rig.http.intercept(() => ({ status: 200, body }))
     m.stack.open('pages/XiuGaiMiMa/XiuGaiMiMa')

@@ -9,6 +9,7 @@ import { actionOf, holdRequests } from '@/test/hold'
 import { listEndBelowScreen } from '@/test/customer-fixture'
 import { FOR_SALE_STATES, roomBuildings, rooms } from '~server/seed-rooms'
 import Independence from './independence.vue'
+import { expectShapeWarnings } from '@/test/log'
 
 const LIST = 'Other/GetWeiShouFangYuanList'
 
@@ -183,6 +184,7 @@ describe('the unsold-room list', () => {
     ['a record', { rows: [] }],
     ['a text', 'oops'],
   ])('a next page whose Data is %s keeps the rows and says so in the footer, which asks again on a tap', async (_kind, Data) => {
+    expectShapeWarnings()
     await open()
     const before = shownNames()
     expect(before).toHaveLength(10)

@@ -11,6 +11,7 @@ import { TEST_HOST } from '@/test/harness'
 import KeHuXinXi from './KeHuXinXi.vue'
 import SelectCustomer from '../../common/SelectCustomer/SelectCustomer.vue'
 import { HomeStandIn } from '@/test/stand-ins'
+import { expectShapeWarnings } from '@/test/log'
 
 let t: CustomerRig
 
@@ -108,6 +109,7 @@ describe('the customer list', () => {
     ['a text', 'garbage'],
     ['a list of no records', [null, 'row', 3]],
   ])('a page whose Data is %s adds no row that is not a customer', async (_n, data) => {
+    expectShapeWarnings()
     await open()
     vi.useFakeTimers()
     t.rig.http.intercept((req) => (req.url.includes('GetListNew') ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: data }) } : undefined))

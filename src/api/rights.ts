@@ -1,7 +1,7 @@
 // Rights and switches come from the server and are asked for each time a form opens; nothing here
 // is kept. A right is held when `Account/GetJurisdiction` answers Status 0.
-import { getJurisdiction, getSCValue } from '@/api/account'
-import { getSysConfig } from '@/api/flow'
+import { getJurisdiction, getSCValue } from './account'
+import { getSysConfig } from './flow'
 
 /** A switch as the server answered it; `answered` is false when the request failed. */
 export type SwitchValue = { answered: false } | { answered: true; value: unknown }

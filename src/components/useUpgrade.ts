@@ -6,6 +6,7 @@ import type { UpgradeRecord } from '@/api/account'
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { checkVersion } from '@/api/account'
+import { toast } from './toast'
 
 export type { UpgradeRecord } from '@/api/account'
 
@@ -60,7 +61,7 @@ export function useUpgrade() {
     if (!result.ok || !result.file) {
       // An offered upgrade that fails to download is dropped quietly; a forced one must go on.
       if (forced) {
-        p.dialogs.toast({ title: DOWNLOAD_FAILED, icon: 'none', duration: 1500 })
+        toast(DOWNLOAD_FAILED, 'none', 1500)
         await ShowUpModal()
       }
       return
@@ -69,7 +70,7 @@ export function useUpgrade() {
       installer.restart()
       return
     }
-    p.dialogs.toast({ title: INSTALL_FAILED, icon: 'none', duration: 1500 })
+    toast(INSTALL_FAILED, 'none', 1500)
     if (forced) await ShowUpModal()
   }
 
