@@ -6,6 +6,7 @@ import { reactive, toRaw } from 'vue'
 export function useFilter<T extends Record<string, unknown>>(empty: () => T) {
   const Query = reactive(empty())
   const QueryTemp = reactive(empty())
+  let applied = false
 
   /** Clears the working copy, all of it or the named fields; nothing is applied or reloaded. */
   function ResetQuery(keys: readonly (keyof T)[] = Object.keys(empty()) as (keyof T)[]) {
@@ -15,8 +16,14 @@ export function useFilter<T extends Record<string, unknown>>(empty: () => T) {
 
   /** Applies the working copy; a later edit of the copy does not reach the applied filter. */
   function apply() {
+    applied = true
     Object.assign(Query, structuredClone(toRaw(QueryTemp)) as UnwrapRef<T>)
   }
 
-  return { Query, QueryTemp, ResetQuery, apply }
+  /** The filter of a list that sends one only once it was applied: nothing before, every field after. */
+  function sent(): Partial<typeof Query> {
+    return applied ? { ...Query } : {}
+  }
+
+  return { Query, QueryTemp, ResetQuery, apply, sent }
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Page } from '@/core/page'
-import type { Result } from '@/api/client'
+import type { Paging, Result } from '@/api/client'
 import type { ApiReply } from '@/core/types'
-import type { PageFields, PagedListOptions } from './usePagedList'
+import type { PagedListOptions } from './usePagedList'
 import { judge } from '@/api/client'
 import { count, record, rows as rowsOf } from '@/api/schema'
 import { session } from '@/core/session'
@@ -16,11 +16,11 @@ const RowSchema = record({ id: count() })
 
 /** A server whose replies the test hands out one by one, in any order, read as the API layer reads them. */
 function server() {
-  const calls: { fields: PageFields; answer: (reply: Partial<ApiReply<unknown>>) => Promise<void> }[] = []
-  const load = (fields: PageFields) =>
+  const calls: { page: Paging; answer: (reply: Partial<ApiReply<unknown>>) => Promise<void> }[] = []
+  const load = (page: Paging) =>
     new Promise<Result<Row[]>>((resolve) => {
       calls.push({
-        fields,
+        page,
         answer: async (r) => {
           resolve(judge({ Status: 0, Message: '', Data: null, ...r }, null, rowsOf(RowSchema)))
           await vi.advanceTimersByTimeAsync(0)
@@ -46,8 +46,8 @@ function fakePage() {
 }
 
 let srv: ReturnType<typeof server>
-const make = (o: Partial<PagedListOptions<Row>> = {}) =>
-  usePagedList<Row>({ load: srv.load, fields: () => ({ proj_code: 'P001' }), ...o })
+const make = (o: Partial<PagedListOptions<Row>> = {}) => usePagedList<Row>({ load: srv.load, ...o })
+const asked = () => srv.calls.map((c) => c.page.num)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -55,11 +55,11 @@ beforeEach(() => {
 })
 
 describe('paging', () => {
-  it('asks page 0 with the screen fields, then the next page 300 ms after the bottom, until a short page', async () => {
+  it('asks page 0 of 10, then the next page 300 ms after the bottom, until a short page', async () => {
     const list = make()
     expect(list.footer.value).toBe(FOOTER_LOADING)
     void list.reload()
-    expect(srv.last().fields).toEqual({ proj_code: 'P001', pagenum: 0, pagecount: 10 })
+    expect(srv.last().page).toEqual({ num: 0, size: 10 })
     await srv.last().answer({ Data: rows(0, 10) })
     expect(list.footer.value).toBe(FOOTER_MORE)
 
@@ -68,7 +68,7 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(299)
     expect(srv.calls).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(srv.last().fields).toMatchObject({ pagenum: 1, pagecount: 10 })
+    expect(srv.last().page).toEqual({ num: 1, size: 10 })
     await srv.last().answer({ Data: rows(10, 3) })
 
     expect(ids(list)).toEqual([...Array(13).keys()])
@@ -79,10 +79,12 @@ describe('paging', () => {
     expect(srv.calls).toHaveLength(2)
   })
 
-  it('sends the paging fields under the names and size the screen gives', async () => {
-    const list = make({ fields: undefined, pageKeys: { num: 'PageNum', count: 'PageCount' }, pageSize: 20 })
+  it('asks pages of the size the screen gives, and a short page is one shorter than that', async () => {
+    const list = make({ pageSize: 20 })
     void list.reload()
-    expect(srv.last().fields).toEqual({ PageNum: 0, PageCount: 20 })
+    expect(srv.last().page).toEqual({ num: 0, size: 20 })
+    await srv.last().answer({ Data: rows(0, 10) })
+    expect(list.finished.value).toBe(true)
   })
 
   it('asks for one page at a time however often the bottom is reached', async () => {
@@ -94,7 +96,7 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(300)
     list.loadMore()
     await vi.advanceTimersByTimeAsync(300)
-    expect(srv.calls.map((c) => c.fields.pagenum)).toEqual([0, 1])
+    expect(asked()).toEqual([0, 1])
   })
 
   it.each([
@@ -118,7 +120,7 @@ describe('paging', () => {
     // ... but a tap on the footer asks the same page again.
     list.retry()
     await vi.advanceTimersByTimeAsync(300)
-    expect(srv.last().fields.pagenum).toBe(1)
+    expect(srv.last().page.num).toBe(1)
     await srv.last().answer({ Data: rows(10, 2) })
     expect(list.footer.value).toBe(FOOTER_END)
   })
@@ -181,7 +183,7 @@ describe('generations', () => {
     await vi.advanceTimersByTimeAsync(100)
     void list.reload()
     await vi.advanceTimersByTimeAsync(500)
-    expect(srv.calls.map((c) => c.fields.pagenum)).toEqual([0, 0])
+    expect(asked()).toEqual([0, 0])
   })
 
   it('clear() empties the list, drops the reply on its way and offers more', async () => {
@@ -218,7 +220,7 @@ describe('a refused page', () => {
     // A pull-down starts over.
     void list.reload()
     expect(list.error.value).toBe(false)
-    expect(srv.last().fields.pagenum).toBe(0)
+    expect(srv.last().page.num).toBe(0)
   })
 
   it('an empty page leaves the rows and the footer as they were when asked to; the next reach asks the page after', async () => {
@@ -233,10 +235,10 @@ describe('a refused page', () => {
     expect(list.footer.value).toBe(FOOTER_LOADING)
     // Nothing pages on by itself: the list waits for the next reach-bottom.
     await vi.advanceTimersByTimeAsync(1000)
-    expect(srv.last().fields.pagenum).toBe(1)
+    expect(srv.last().page.num).toBe(1)
     list.loadMore()
     await vi.advanceTimersByTimeAsync(300)
-    expect(srv.last().fields.pagenum).toBe(2)
+    expect(srv.last().page.num).toBe(2)
     await srv.last().answer({ Data: rows(20, 3) })
     expect(ids(list)).toHaveLength(13)
     expect(list.footer.value).toBe(FOOTER_END)
@@ -255,7 +257,7 @@ describe('wired to the screen', () => {
     expect(ids(list)).toHaveLength(20)
 
     page.fire('pullDown')
-    expect(srv.last().fields.pagenum).toBe(0)
+    expect(srv.last().page.num).toBe(0)
     expect(list.rows.value).toEqual([])
     await vi.advanceTimersByTimeAsync(299)
     expect(page.stopped).toBe(0)

@@ -7,7 +7,7 @@
 import type { Ref } from 'vue'
 import { computed, ref, shallowRef } from 'vue'
 import type { Page } from '@/core/page'
-import type { Result } from '@/api/client'
+import type { Paging, Result } from '@/api/client'
 import { receivedCount } from '@/api/schema'
 import { session } from '@/core/session'
 import { platform } from '@/platform'
@@ -19,32 +19,27 @@ export const FOOTER_LOADING = '加载中...'
 export const FOOTER_MORE = '加载更多'
 export const FOOTER_END = '没有更多数据了'
 
-export type PageFields = Record<string, unknown>
-
 export interface PagedListOptions<Row> {
-  /** The screen's own fields of every page (project, filters); read when each page is asked for. */
-  fields?: () => PageFields
   /**
-   * Reads one page through the API layer, with the paging fields merged into `fields`. A failure
-   * keeps the rows and shows its message in the footer; a pull-down or a tap on it retries.
+   * Reads one page through the API layer; the screen adds its own query (project, filters) as it
+   * stands when the page is asked for. A failure keeps the rows and shows its message in the
+   * footer; a pull-down or a tap on it retries.
    */
-  load: (fields: PageFields) => Promise<Result<Row[]>>
+  load: (page: Paging) => Promise<Result<Row[]>>
   /** Drops a page whose reply comes after the current project changed. */
   sameProject?: boolean
   /** Rows per page, sent as the page size. Default 10. */
   pageSize?: number
-  /** Names of the paging fields; most actions take `pagenum` and `pagecount`. */
-  pageKeys?: { num: string; count: string }
   /**
    * An empty page changes nothing: rows and the footer "加载中..." stay as they were, the list
    * stays open without paging on by itself, and the next reach-bottom asks for the page after it
    * (default: an empty page ends the list).
    */
   emptyPageKeepsOpen?: boolean
-  /** At the start of every reload, before the fields are read (reset the screen's query here). */
+  /** At the start of every reload, before page 0 is asked for (reset the screen's query here). */
   beforeReload?: () => void
   /** After a page's rows were added. */
-  onPage?: (rows: Row[], pagenum: number) => void
+  onPage?: (rows: Row[], num: number) => void
   /** Wires the screen's reach-bottom (next page) and pull-down (reload) notices. */
   page?: Page
 }
@@ -77,7 +72,6 @@ export interface PagedList<Row> {
 
 export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   const size = opts.pageSize ?? 10
-  const keys = opts.pageKeys ?? { num: 'pagenum', count: 'pagecount' }
   const timers = () => platform().timers
 
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
@@ -132,9 +126,8 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   async function ask(num: number, gen: number): Promise<void> {
     pagenum.value = num
     loading.value = true
-    const sent: PageFields = { ...opts.fields?.(), [keys.num]: num, [keys.count]: size }
     const project = session.projectCode()
-    const r = await opts.load(sent)
+    const r = await opts.load({ num, size })
     if (gen !== generation) return
     loading.value = false
     if (opts.sameProject && session.projectCode() !== project) return
