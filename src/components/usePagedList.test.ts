@@ -265,3 +265,72 @@ describe('wired to the screen', () => {
     expect(page.stopped).toBe(1)
   })
 })
+
+describe('a face grid (immediate, 36 a page)', () => {
+  const grid = (o: Partial<PagedListOptions<Row>> = {}) => make({ pageSize: 36, immediate: true, ...o })
+
+  async function firstPageShown() {
+    const list = grid()
+    void list.reload()
+    await srv.last().answer({ Data: rows(0, 36) })
+    return list
+  }
+
+  it('asks the next page at once on every reach-bottom, also while one is out, and adds them in the order asked', async () => {
+    const list = await firstPageShown()
+    list.loadMore()
+    list.loadMore()
+    expect(srv.calls.map((c) => c.page)).toEqual([0, 1, 2].map((num) => ({ num, size: 36 })))
+    await srv.calls[2]!.answer({ Data: rows(72, 36) })
+    expect(ids(list)).toHaveLength(36)
+    await srv.calls[1]!.answer({ Data: rows(36, 36) })
+    expect(ids(list)).toEqual([...Array(108).keys()])
+  })
+
+  it.each([
+    ['a full page', { Data: rows(36, 36) }, 72, [0, 1, 2]],
+    ['a full page with an entry that is no face', { Data: [null, ...rows(36, 35)] }, 71, [0, 1, 2]],
+    ['a page shorter than 36', { Data: rows(36, 5) }, 41, [0, 1]],
+    ['an empty page', { Data: [] }, 36, [0, 1]],
+    // A failed page changes nothing on screen and ends nothing: the next reach asks the page after it.
+    ['a refusal', { Status: 1, Message: '服务器忙', Data: rows(36, 36) }, 36, [0, 1, 2]],
+    ['a Data that is no list', { Data: { rows: [] } }, 36, [0, 1, 2]],
+  ])('after %s as page 1 shows %i faces, and the next reach asks pages %j in all', async (_what, reply, shown, pages) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const list = await firstPageShown()
+    list.loadMore()
+    await srv.last().answer(reply)
+    expect(ids(list)).toHaveLength(shown)
+    list.loadMore()
+    expect(asked()).toEqual(pages)
+  })
+
+  it('a reload takes its page 0 at once; the pages asked before it never land', async () => {
+    const list = await firstPageShown()
+    list.loadMore()
+    const old = srv.last()
+    void list.reload()
+    await srv.last().answer({ Data: rows(500, 36) })
+    expect(ids(list)[0]).toBe(500)
+    await old.answer({ Data: rows(36, 36) })
+    expect(ids(list)).toEqual(rows(500, 36).map((r) => r.id))
+    list.loadMore()
+    expect(srv.last().page.num).toBe(1)
+  })
+
+  it('hands each page to the screen in the order asked', async () => {
+    const seen: [number, number][] = []
+    const list = grid({ onPage: (got, num) => seen.push([num, got.length]) })
+    void list.reload()
+    list.loadMore()
+    await srv.calls[0]!.answer({ Data: rows(0, 36) })
+    list.loadMore()
+    await srv.calls[2]!.answer({ Data: rows(72, 3) })
+    await srv.calls[1]!.answer({ Data: rows(36, 36) })
+    expect(seen).toEqual([
+      [0, 36],
+      [1, 36],
+      [2, 3],
+    ])
+  })
+})
