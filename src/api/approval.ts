@@ -1,9 +1,10 @@
 // `Flow`, the approving side: the to-do list, the user's applications and handled steps, the
 // process history of an application, and the action wizard's reads and its decision.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import type { ApprovalDecision } from '@/domain/approval'
 import * as v from 'valibot'
 import { request } from './client'
+import { pageAfterProject, pageLast } from './paging'
 import { nothing, record, rows, text } from './schema'
 
 /**
@@ -61,23 +62,27 @@ export type ApproverRow = v.InferOutput<typeof ApproverRow>
 
 export interface ToDoQuery {
   proj_code: string
-  pagecount: number
-  pagenum: number
 }
 
-/** Paging and, once the filter was first applied, its five fields. */
-export type ApplicationQuery = Record<string, unknown>
-
-export function getShenPiList(q: ToDoQuery): Promise<Result<ApprovalRow[]>> {
-  return request({ path: 'Flow/GetShenPiList', data: q }, rows(ApprovalRow))
+/** The filter of the application lists; none of it is sent until it was first applied. */
+export type ApplicationFilter = {
+  state: string
+  title: string
+  sqstartdate: string
+  sqenddate: string
+  sqlb: string
 }
 
-export function getMyShenQingListNew(q: ApplicationQuery): Promise<Result<ApplicationRow[]>> {
-  return request({ path: 'Flow/GetMyShenQingListNew', data: q }, rows(ApplicationRow))
+export function getShenPiList(q: ToDoQuery, page: Paging): Promise<Result<ApprovalRow[]>> {
+  return request({ path: 'Flow/GetShenPiList', data: pageAfterProject(q, page) }, rows(ApprovalRow))
 }
 
-export function getJingBanList(q: ApplicationQuery): Promise<Result<ApplicationRow[]>> {
-  return request({ path: 'Flow/GetJingBanList', data: q }, rows(ApplicationRow))
+export function getMyShenQingListNew(q: Partial<ApplicationFilter>, page: Paging): Promise<Result<ApplicationRow[]>> {
+  return request({ path: 'Flow/GetMyShenQingListNew', data: pageLast(q, page) }, rows(ApplicationRow))
+}
+
+export function getJingBanList(q: Partial<ApplicationFilter>, page: Paging): Promise<Result<ApplicationRow[]>> {
+  return request({ path: 'Flow/GetJingBanList', data: pageLast(q, page) }, rows(ApplicationRow))
 }
 
 export function getShenPiJiLu(p: { sqxh: string }): Promise<Result<ApprovalHistoryRow[]>> {

@@ -1,9 +1,10 @@
 // `Contract`: contracts (签约): the list of the current project, one record, and the start of a
 // contract's mortgage approval.
-import type { Result } from './client'
-import type { PageQuery } from './presubscription'
+import type { Paging, Result } from './client'
+import type { ProjectQuery } from './presubscription'
 import type * as v from 'valibot'
 import { request } from './client'
+import { pageLast } from './paging'
 import { nothing, record, rows, text } from './schema'
 
 /** The drawer of "签约查看"; `state` holds the ticked audit codes joined by ",". */
@@ -30,8 +31,8 @@ export const ContractRow = record({
 })
 export type ContractRow = v.InferOutput<typeof ContractRow>
 
-export function getList(p: PageQuery & Partial<ContractFilter>): Promise<Result<ContractRow[]>> {
-  return request({ path: 'Contract/GetList', data: p }, rows(ContractRow))
+export function getList(p: ProjectQuery & Partial<ContractFilter>, page: Paging): Promise<Result<ContractRow[]>> {
+  return request({ path: 'Contract/GetList', data: pageLast(p, page) }, rows(ContractRow))
 }
 
 /** The contract record, every value as sent. */

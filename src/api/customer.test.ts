@@ -23,15 +23,16 @@ beforeEach(() => {
   signIn(rig)
 })
 
-const listQuery = { proj_code: 'P001', pagecount: 10, pagenum: 0, type: '', name: '', phone: '', guwen: '', dengjidatestart: '', dengjidateend: '', gongxiangkehu: '' }
-const transferQuery = { proj_code: 'P001', pagecount: 10, pagenum: 0, name: '', kehudengji: '', startdate: '', enddate: '', state: '' }
+const PAGE_0 = { num: 0, size: 10 }
+const listQuery = { proj_code: 'P001', type: '', name: '', phone: '', guwen: '', dengjidatestart: '', dengjidateend: '', gongxiangkehu: '' }
+const transferQuery = { proj_code: 'P001', name: '', kehudengji: '', startdate: '', enddate: '', state: '' }
 
 type Call = () => Promise<Result<unknown>>
 const lists: [string, Call][] = [
-  ['KeHu/GetListNew', () => getListNew(listQuery)],
+  ['KeHu/GetListNew', () => getListNew(listQuery, PAGE_0)],
   ['KeHu/GetGenJinList', () => getGenJinList('C001')],
   ['KeHu/GetJiaoYiList', () => getJiaoYiList('C001')],
-  ['KeHu/GetKeHuZhuanYiList', () => getKeHuZhuanYiList(transferQuery)],
+  ['KeHu/GetKeHuZhuanYiList', () => getKeHuZhuanYiList(transferQuery, PAGE_0)],
 ]
 const records: [string, Call][] = [['KeHu/GetDetail', () => getDetail('C001')]]
 const saves: [string, Call][] = [
@@ -68,7 +69,7 @@ describe('the customer module', () => {
 
   it('keeps the rows that are records and shows every text field as text or empty', async () => {
     rig.http.intercept(() => okReply([{ id: 7, name: { a: 1 }, phone: null, zhiye: ['x'], extra: 'kept' }, null, 'row', 3]))
-    const r = await getListNew(listQuery)
+    const r = await getListNew(listQuery, PAGE_0)
     expect(r.ok && r.data).toEqual([
       expect.objectContaining({ id: '7', name: '', phone: '', zhiye: '', dengjiriqi: '', AttachmentID: '', extra: 'kept' }),
     ])
@@ -96,7 +97,7 @@ describe('the customer module', () => {
   })
 
   it('reads the simulator’s pages as the screens show them', async () => {
-    const page = await getListNew(listQuery)
+    const page = await getListNew(listQuery, PAGE_0)
     expect(page.ok && page.data).toHaveLength(10)
     const detail = await getDetail('KH0008')
     expect(detail).toMatchObject({ ok: true, data: { name: expect.stringMatching(/\S/) } })

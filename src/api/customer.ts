@@ -2,9 +2,10 @@
 // page through, one customer's record with the user's rights inside, the registration and edit
 // save, the duplicate-phone checks, the identity completion of a buyer, the customer's follow-ups
 // and trades, and the transfers between consultants.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
+import { pageAfterProject } from './paging'
 import { flag, nothing, raw, record, rows, text } from './schema'
 
 /** A row of `KeHu/GetListNew`; the picker hands the whole row back. */
@@ -26,11 +27,9 @@ export const CustomerRow = record({
 /** `PhotoUrl` is the app's own: the customer's picture, added as each page arrives. */
 export type CustomerRow = v.InferOutput<typeof CustomerRow> & { PhotoUrl?: string }
 
-/** The fields of `KeHu/GetListNew`: the project, the paging and the drawer's filters. */
+/** The fields of `KeHu/GetListNew` beside the paging: the project and the drawer's filters. */
 export interface CustomerListQuery {
   proj_code: string
-  pagecount: number
-  pagenum: number
   type: string
   name: string
   phone: string
@@ -42,8 +41,8 @@ export interface CustomerListQuery {
   xiaoshouqingkuang?: string
 }
 
-export function getListNew(q: CustomerListQuery): Promise<Result<CustomerRow[]>> {
-  return request({ path: 'KeHu/GetListNew', data: q }, rows(CustomerRow))
+export function getListNew(q: CustomerListQuery, page: Paging): Promise<Result<CustomerRow[]>> {
+  return request({ path: 'KeHu/GetListNew', data: pageAfterProject(q, page) }, rows(CustomerRow))
 }
 
 /**
@@ -210,8 +209,6 @@ export type TransferRow = v.InferOutput<typeof TransferRow>
 
 export interface TransferQuery {
   proj_code: string
-  pagecount: number
-  pagenum: number
   name: string
   kehudengji: string
   startdate: string
@@ -219,8 +216,8 @@ export interface TransferQuery {
   state: string
 }
 
-export function getKeHuZhuanYiList(q: TransferQuery): Promise<Result<TransferRow[]>> {
-  return request({ path: 'KeHu/GetKeHuZhuanYiList', data: q }, rows(TransferRow))
+export function getKeHuZhuanYiList(q: TransferQuery, page: Paging): Promise<Result<TransferRow[]>> {
+  return request({ path: 'KeHu/GetKeHuZhuanYiList', data: pageAfterProject(q, page) }, rows(TransferRow))
 }
 
 /** `KeHu/KeHuChaChong`: the customer holding a phone number. */

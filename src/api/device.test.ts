@@ -2,7 +2,8 @@ import { GetFaceImageUrl } from './files'
 import { replyKindTable } from '@/test/api-table'
 import { getBindRLMainByEmplid, getFaceRecord, getFullFaceImage, getRLMain, getVisitRecord, manualPostFacePhoto, update } from './device'
 
-const param = { Proj_Code: 'P001', pagenum: 0, pagecount: 36, Name: '未知', Emplid: 'E1001', starttime: '', endtime: '' }
+const PAGE_0 = { num: 0, size: 36 }
+const param = { Proj_Code: 'P001', Name: '未知', Emplid: 'E1001', starttime: '', endtime: '' }
 const picture = (folder: string, img: string) => GetFaceImageUrl(folder, img)
 
 const faces = {
@@ -10,8 +11,8 @@ const faces = {
   good: [{ MainUid: 7, Client_name: { a: 1 }, Date: '2024-06-01', Folder: '2024 06', Img: 'a&b.jpg', extra: 'x' }, null, 'row'],
   shown: () => [{ MainUid: '7', Client_name: '', Date: '2024-06-01', Folder: '2024 06', Img: picture('2024 06', 'a&b.jpg') }],
 }
-replyKindTable('Device/GetRLMain', { call: () => getRLMain(param), ...faces })
-replyKindTable('Device/GetBindRLMainByEmplid', { call: () => getBindRLMainByEmplid(param), ...faces })
+replyKindTable('Device/GetRLMain', { call: () => getRLMain(param, PAGE_0), ...faces })
+replyKindTable('Device/GetBindRLMainByEmplid', { call: () => getBindRLMainByEmplid(param, PAGE_0), ...faces })
 
 replyKindTable('Device/GetFaceRecord', {
   call: () => getFaceRecord('RL1'),

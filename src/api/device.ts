@@ -1,7 +1,7 @@
 // `Device`: the face-camera faces and their captures, the binding of a face to a customer, a face
 // added from a phone's photo, and a customer's visit records. Every picture file of a reply is
 // turned into its address here, on arrival, so the rows carry the address from then on.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
 import { GetFaceImageUrl } from './files'
@@ -21,11 +21,9 @@ export const FaceRow = v.pipe(
 )
 export type FaceRow = v.InferOutput<typeof FaceRow>
 
-/** The request of one page of faces; the fields go in this order. */
+/** The request of one page of faces beside its paging; the fields go in this order. */
 export interface FaceListParam {
   Proj_Code: string
-  pagenum: number
-  pagecount: number
   /** "未知" for the unbound faces; absent in the picker of an edited customer. */
   Name?: string
   Emplid?: string
@@ -33,14 +31,17 @@ export interface FaceListParam {
   endtime: string
 }
 
+/** The paging goes right after the project. */
+const facePage = ({ Proj_Code, ...rest }: FaceListParam, page: Paging) => ({ Proj_Code, pagenum: page.num, pagecount: page.size, ...rest })
+
 /** `Device/GetRLMain`: a page of the project's faces. */
-export function getRLMain(param: FaceListParam): Promise<Result<FaceRow[]>> {
-  return request({ path: 'Device/GetRLMain', data: param }, rows(FaceRow))
+export function getRLMain(param: FaceListParam, page: Paging): Promise<Result<FaceRow[]>> {
+  return request({ path: 'Device/GetRLMain', data: facePage(param, page) }, rows(FaceRow))
 }
 
 /** `Device/GetBindRLMainByEmplid`: a page of the bound faces. */
-export function getBindRLMainByEmplid(param: FaceListParam): Promise<Result<FaceRow[]>> {
-  return request({ path: 'Device/GetBindRLMainByEmplid', data: param }, rows(FaceRow))
+export function getBindRLMainByEmplid(param: FaceListParam, page: Paging): Promise<Result<FaceRow[]>> {
+  return request({ path: 'Device/GetBindRLMainByEmplid', data: facePage(param, page) }, rows(FaceRow))
 }
 
 /** A capture as `Device/GetFaceRecord` sends it. */

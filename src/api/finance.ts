@@ -1,9 +1,10 @@
 // `Finance`: the two finance queries of the current project, the payments received and what is
 // still owed.
-import type { Result } from './client'
-import type { PageQuery } from './presubscription'
+import type { Paging, Result } from './client'
+import type { ProjectQuery } from './presubscription'
 import type * as v from 'valibot'
 import { request } from './client'
+import { pageLast } from './paging'
 import { record, rows, text } from './schema'
 
 /** The drawer of "收款明细": a room by its four levels, a name, audit codes and a date range. */
@@ -28,8 +29,8 @@ export const ReceiptRow = record({
 })
 export type ReceiptRow = v.InferOutput<typeof ReceiptRow>
 
-export function getShouKuanMingXiList(p: PageQuery & Partial<ReceiptFilter>): Promise<Result<ReceiptRow[]>> {
-  return request({ path: 'Finance/GetShouKuanMingXiList', data: p }, rows(ReceiptRow))
+export function getShouKuanMingXiList(p: ProjectQuery & Partial<ReceiptFilter>, page: Paging): Promise<Result<ReceiptRow[]>> {
+  return request({ path: 'Finance/GetShouKuanMingXiList', data: pageLast(p, page) }, rows(ReceiptRow))
 }
 
 /** Tabs of "欠款查询": pre-subscriptions 1, subscriptions 2, contracts 3. */
@@ -55,6 +56,6 @@ export const ArrearsRow = record({
 })
 export type ArrearsRow = v.InferOutput<typeof ArrearsRow>
 
-export function getQianKuan(p: PageQuery & { type: ArrearsType } & Partial<ArrearsFilter>): Promise<Result<ArrearsRow[]>> {
-  return request({ path: 'Finance/GetQianKuan', data: p }, rows(ArrearsRow))
+export function getQianKuan(p: ProjectQuery & { type: ArrearsType } & Partial<ArrearsFilter>, page: Paging): Promise<Result<ArrearsRow[]>> {
+  return request({ path: 'Finance/GetQianKuan', data: pageLast(p, page) }, rows(ArrearsRow))
 }

@@ -1,9 +1,10 @@
 // `FlowDetail`: the small records of the approval categories, read by application `sqxh`: renames,
 // discount schemes, reservations, room changes, price adjustments, document collections, and the
 // facts of a subscription refund and of a room return.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
+import { pageAfterProject } from './paging'
 import { record, rows, text } from './schema'
 
 /** A record of text fields: every named field is its text, "" when absent or not text. */
@@ -94,8 +95,8 @@ export function renGouHuanFang(p: Sqxh): Promise<Result<RoomChangeDetail>> {
   return request({ path: 'FlowDetail/RenGouHuanFang', data: p }, RoomChangeDetail)
 }
 
-export function tiaoJia(p: { proj_code: string; pagecount: number; pagenum: number; sqxh: string }): Promise<Result<PriceAdjustRow[]>> {
-  return request({ path: 'FlowDetail/TiaoJia', data: p }, rows(PriceAdjustRow))
+export function tiaoJia(p: { proj_code: string; sqxh: string }, page: Paging): Promise<Result<PriceAdjustRow[]>> {
+  return request({ path: 'FlowDetail/TiaoJia', data: pageAfterProject(p, page) }, rows(PriceAdjustRow))
 }
 
 export function ziLiaoShouJi(p: Sqxh): Promise<Result<DocumentGroup[]>> {

@@ -13,10 +13,11 @@ beforeEach(() => {
   signIn(rig)
 })
 
-const query = { proj_code: 'P001', pagecount: 10, pagenum: 0, name: '', phone: '', startdate: '', enddate: '' }
+const PAGE_0 = { num: 0, size: 10 }
+const query = { proj_code: 'P001', name: '', phone: '', startdate: '', enddate: '' }
 type Call = () => Promise<Result<unknown>>
 const every: [string, Call][] = [
-  ['GenJin/GetYuYueList', () => getYuYueList(query)],
+  ['GenJin/GetYuYueList', () => getYuYueList(query, PAGE_0)],
   ['GenJin/GetYuYueDetail', () => getYuYueDetail('GJ1')],
   ['GenJin/AddJieQia', () => addJieQia(emptyFollowUpForm())],
 ]
@@ -26,7 +27,7 @@ describe('the follow-up module', () => {
 
   it.each([null, 'garbage', 42, { clientlx_bh: 'G1' }])('the list from Data %j is a shape failure', async (data) => {
     rig.http.intercept(() => wrongData(data))
-    expect(await getYuYueList(query)).toMatchObject({ ok: false, kind: 'shape' })
+    expect(await getYuYueList(query, PAGE_0)).toMatchObject({ ok: false, kind: 'shape' })
   })
 
   it.each([null, 'garbage', 42, [{ kehuxingming: '林' }]])('the detail from Data %j is a shape failure', async (data) => {
@@ -38,7 +39,7 @@ describe('the follow-up module', () => {
     rig.http.intercept(() =>
       okReply([{ clientlx_bh: 5, name: { a: 1 }, HasLuYin: '1', LuYin_Time: 30 }, null, 'x', { clientlx_bh: 'G2', HasLuYin: 'yes', goumaiyixiang: null }]),
     )
-    const r = await getYuYueList(query)
+    const r = await getYuYueList(query, PAGE_0)
     expect(r.ok && r.data).toEqual([
       expect.objectContaining({ clientlx_bh: '5', name: '', HasLuYin: true, LuYin_Time: '30', LuYin_Route: '' }),
       expect.objectContaining({ clientlx_bh: 'G2', HasLuYin: false, goumaiyixiang: '' }),

@@ -1,8 +1,9 @@
 // `GenJin`: follow-up records of the current project: the entry of a contact with its pictures
 // and next appointment, the list of the project's records and one record's detail.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
+import { pageAfterProject, pageLast } from './paging'
 import { flag, listField, nothing, record, rows, text } from './schema'
 
 /** The JSON body of `GenJin/AddJieQia`; every key is always sent, in this order. */
@@ -62,16 +63,14 @@ export type FollowUpRow = v.InferOutput<typeof FollowUpRow> & { PhotoUrl?: strin
 
 export interface FollowUpListQuery {
   proj_code: string
-  pagecount: number
-  pagenum: number
   name: string
   phone: string
   startdate: string
   enddate: string
 }
 
-export function getYuYueList(q: FollowUpListQuery): Promise<Result<FollowUpRow[]>> {
-  return request({ path: 'GenJin/GetYuYueList', data: q }, rows(FollowUpRow))
+export function getYuYueList(q: FollowUpListQuery, page: Paging): Promise<Result<FollowUpRow[]>> {
+  return request({ path: 'GenJin/GetYuYueList', data: pageAfterProject(q, page) }, rows(FollowUpRow))
 }
 
 /** `GenJin/GetYuYueDetail`: one follow-up record under the names the detail reads. */
@@ -122,12 +121,10 @@ export interface ReminderListQuery {
   /** Days without contact, as text; empty for any. */
   OverDays: string
   Projcode: string
-  pagenum: number
-  pagecount: number
 }
 
-export function getDiscontactList(q: ReminderListQuery): Promise<Result<ReminderRow[]>> {
-  return request({ path: 'GenJin/GetDiscontactList', data: q }, rows(ReminderRow))
+export function getDiscontactList(q: ReminderListQuery, page: Paging): Promise<Result<ReminderRow[]>> {
+  return request({ path: 'GenJin/GetDiscontactList', data: pageLast(q, page) }, rows(ReminderRow))
 }
 
 /** A row of `GenJin/GetAppointmentList`; `Phone` may come masked with "*". */
@@ -151,10 +148,8 @@ export interface AppointmentListQuery {
   StartDate: string
   EndDate: string
   Projcode: string
-  pagenum: number
-  pagecount: number
 }
 
-export function getAppointmentList(q: AppointmentListQuery): Promise<Result<AppointmentRow[]>> {
-  return request({ path: 'GenJin/GetAppointmentList', data: q }, rows(AppointmentRow))
+export function getAppointmentList(q: AppointmentListQuery, page: Paging): Promise<Result<AppointmentRow[]>> {
+  return request({ path: 'GenJin/GetAppointmentList', data: pageLast(q, page) }, rows(AppointmentRow))
 }

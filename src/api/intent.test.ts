@@ -4,7 +4,7 @@ import { getHuXing } from './dictionary'
 import { add, getDetail, getList } from './intent'
 
 replyKindTable('YiXiangDengJi/GetList', {
-  call: () => getList({ proj_code: 'P001', pagecount: 10, pagenum: 0 }),
+  call: () => getList({ proj_code: 'P001' }, { num: 0, size: 10 }),
   data: 'list',
   good: [{ id: 1, name: '王芳', mobile: 13800000000, fangyuan: { a: 1 }, dengjiriqi: null }, null],
   shown: [{ id: '1', name: '王芳', mobile: '13800000000', fangyuan: '', dengjiriqi: '' }],

@@ -1,19 +1,18 @@
 // `YiXiangDengJi`: intent registrations (意向登记) of the current project: the list, one record,
 // and the save that adds a registration (empty `id`) or changes one.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
+import { pageAfterProject } from './paging'
 import { nothing, record, rows, text } from './schema'
 
 /** A row of `YiXiangDengJi/GetList`. */
 export const IntentRegistrationRow = record({ id: text(), name: text(), mobile: text(), fangyuan: text(), dengjiriqi: text() })
 export type IntentRegistrationRow = v.InferOutput<typeof IntentRegistrationRow>
 
-/** One page's request; the filters travel from the first "确定" on. */
+/** One page's request beside its paging; the filters travel from the first "确定" on. */
 export interface IntentListQuery {
   proj_code: string
-  pagecount: number
-  pagenum: number
   name?: string
   mobile?: string
   dengjidatestart?: string
@@ -21,8 +20,8 @@ export interface IntentListQuery {
 }
 
 /** `YiXiangDengJi/GetList`: one page of registrations. */
-export function getList(query: IntentListQuery): Promise<Result<IntentRegistrationRow[]>> {
-  return request({ path: 'YiXiangDengJi/GetList', data: query }, rows(IntentRegistrationRow))
+export function getList(query: IntentListQuery, page: Paging): Promise<Result<IntentRegistrationRow[]>> {
+  return request({ path: 'YiXiangDengJi/GetList', data: pageAfterProject(query, page) }, rows(IntentRegistrationRow))
 }
 
 /** `YiXiangDengJi/GetDetail`: names for the detail, codes for the edit form. */

@@ -10,7 +10,7 @@ beforeEach(() => {
   signIn(rig)
 })
 
-const call = () => getList({ proj_code: 'P001', pagenum: 0, pagecount: 5 })
+const call = () => getList({ proj_code: 'P001' }, { num: 0, size: 5 })
 
 describe('the loan module', () => {
   it.each(badReplies)('%s: fails with a readable message', async (_kind, answer) => {

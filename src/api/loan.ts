@@ -1,7 +1,8 @@
 // `DaiKuanBanLi`: the loan processing of the current project's sales.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
+import { pageLast } from './paging'
 import { record, rows, text } from './schema'
 
 /** The loan fields of a `DaiKuanBanLi/GetList` row that the sample board list shows. */
@@ -10,10 +11,8 @@ export type LoanRow = v.InferOutput<typeof LoanRow>
 
 export interface LoanListQuery {
   proj_code: string
-  pagenum: number
-  pagecount: number
 }
 
-export function getList(p: LoanListQuery): Promise<Result<LoanRow[]>> {
-  return request({ path: 'DaiKuanBanLi/GetList', data: p }, rows(LoanRow))
+export function getList(p: LoanListQuery, page: Paging): Promise<Result<LoanRow[]>> {
+  return request({ path: 'DaiKuanBanLi/GetList', data: pageLast(p, page) }, rows(LoanRow))
 }

@@ -1,5 +1,5 @@
 // `ZhanNeiXin`: the user's in-app messages and their unread count.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
 import { count, record, rows, text } from './schema'
@@ -14,8 +14,8 @@ export function msgCount(): Promise<Result<number>> {
 }
 
 /** `ZhanNeiXin/ZNXMsgList`: one page; the paging fields are capitalised here. */
-export function zNXMsgList(p: { PageNum: number; PageCount: number }): Promise<Result<Message[]>> {
-  return request({ path: 'ZhanNeiXin/ZNXMsgList', data: p }, rows(Message))
+export function zNXMsgList(page: Paging): Promise<Result<Message[]>> {
+  return request({ path: 'ZhanNeiXin/ZNXMsgList', data: { PageNum: page.num, PageCount: page.size } }, rows(Message))
 }
 
 /** The message is the first record of the reply's list. */

@@ -1,7 +1,8 @@
 // `Other`: the home tab's day figures of the current project, and the room lists kept there.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
+import { pageLast } from './paging'
 import { figure, record, recordField, rows, text } from './schema'
 
 /** `Other/XiaoShouQingKuang`: today's and cumulative pre-subscriptions, subscriptions, contracts. */
@@ -47,8 +48,6 @@ export type RoomRow = v.InferOutput<typeof RoomRow>
 export interface UnsoldRoomQuery {
   proj_code: string
   emplid: string
-  pagenum: number
-  pagecount: number
   villa_code: string
   build_code: string
   chamberid: string
@@ -58,8 +57,10 @@ export interface UnsoldRoomQuery {
 }
 
 /** `Other/GetWeiShouFangYuanList`: one page of the project's unsold rooms under the room filter. */
-export function getWeiShouFangYuanList(p: UnsoldRoomQuery): Promise<Result<RoomRow[]>> {
-  return request({ path: 'Other/GetWeiShouFangYuanList', data: p }, rows(RoomRow))
+export function getWeiShouFangYuanList({ proj_code, emplid, ...rooms }: UnsoldRoomQuery, page: Paging): Promise<Result<RoomRow[]>> {
+  // The paging goes between the employee and the room filter.
+  const data = { proj_code, emplid, pagecount: page.size, pagenum: page.num, ...rooms }
+  return request({ path: 'Other/GetWeiShouFangYuanList', data }, rows(RoomRow))
 }
 
 /** A customer interested in a room (`Other/GetGuanZhuDuList`). */
@@ -67,8 +68,8 @@ export const AttentionRow = record({ name: text(), fangyuan: text(), zhiyeguwen:
 export type AttentionRow = v.InferOutput<typeof AttentionRow>
 
 /** `Other/GetGuanZhuDuList` {`roomcode`}: one page of the customers interested in a room. */
-export function getGuanZhuDuList(p: { roomcode: string; pagenum: number; pagecount: number }): Promise<Result<AttentionRow[]>> {
-  return request({ path: 'Other/GetGuanZhuDuList', data: p }, rows(AttentionRow))
+export function getGuanZhuDuList(p: { roomcode: string }, page: Paging): Promise<Result<AttentionRow[]>> {
+  return request({ path: 'Other/GetGuanZhuDuList', data: pageLast(p, page) }, rows(AttentionRow))
 }
 
 /** A discount scheme of `Other/GetYouHuiFangAn`; rows are matched by `YouHuiCode`. */

@@ -1,15 +1,14 @@
 // `GongGongKeHu`: the public customer pool of the current project: its customers, the applications
 // awaiting the signed-in user's decision, an application and a decision.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
+import { pageAfterProject } from './paging'
 import { nothing, record, rows, text } from './schema'
 
-/** The request of either tab's page. */
+/** The request of either tab's page, beside its paging. */
 export interface PoolQuery {
   proj_code: string
-  pagecount: number
-  pagenum: number
   keyword: string
 }
 
@@ -18,8 +17,8 @@ export const PoolCustomerRow = record({ client_code: text(), name: text(), mobil
 export type PoolCustomerRow = v.InferOutput<typeof PoolCustomerRow>
 
 /** `GongGongKeHu/GetShenQingList`: a page of the pool's customers. */
-export function getShenQingList(query: PoolQuery): Promise<Result<PoolCustomerRow[]>> {
-  return request({ path: 'GongGongKeHu/GetShenQingList', data: query }, rows(PoolCustomerRow))
+export function getShenQingList(query: PoolQuery, page: Paging): Promise<Result<PoolCustomerRow[]>> {
+  return request({ path: 'GongGongKeHu/GetShenQingList', data: pageAfterProject(query, page) }, rows(PoolCustomerRow))
 }
 
 /** An application awaiting the user's decision (`GongGongKeHu/GetShenPiList`). */
@@ -34,8 +33,8 @@ export const PoolRequestRow = record({
 export type PoolRequestRow = v.InferOutput<typeof PoolRequestRow>
 
 /** `GongGongKeHu/GetShenPiList`: a page of the applications to decide. */
-export function getShenPiList(query: PoolQuery): Promise<Result<PoolRequestRow[]>> {
-  return request({ path: 'GongGongKeHu/GetShenPiList', data: query }, rows(PoolRequestRow))
+export function getShenPiList(query: PoolQuery, page: Paging): Promise<Result<PoolRequestRow[]>> {
+  return request({ path: 'GongGongKeHu/GetShenPiList', data: pageAfterProject(query, page) }, rows(PoolRequestRow))
 }
 
 /** The body of `GongGongKeHu/ShenQing`. */

@@ -1,14 +1,13 @@
 // `RenChou`: pre-subscriptions (认筹): the list of the current project and one record.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
+import { pageLast } from './paging'
 import { record, rows, text, toText } from './schema'
 
-/** The paging fields every transaction list sends, beside the project. */
-export interface PageQuery {
+/** What every transaction list sends beside its filter and its paging. */
+export interface ProjectQuery {
   proj_code: string
-  pagecount: number
-  pagenum: number
 }
 
 /** The drawer of "认筹查看"; the audit and state codes are the ticked positions joined by ",". */
@@ -37,8 +36,8 @@ export const IntentRow = record({
 })
 export type IntentRow = v.InferOutput<typeof IntentRow>
 
-export function getList(p: PageQuery & Partial<IntentFilter>): Promise<Result<IntentRow[]>> {
-  return request({ path: 'RenChou/GetList', data: p }, rows(IntentRow))
+export function getList(p: ProjectQuery & Partial<IntentFilter>, page: Paging): Promise<Result<IntentRow[]>> {
+  return request({ path: 'RenChou/GetList', data: pageLast(p, page) }, rows(IntentRow))
 }
 
 /** The pre-subscription record, every value as sent. */

@@ -12,10 +12,11 @@ beforeEach(() => {
   signIn(rig)
 })
 
-const FILTER = { proj_code: 'P001', emplid: 'E1001', pagenum: 0, pagecount: 10, villa_code: '', build_code: '', chamberid: '', room_code: '' }
+const PAGE_0 = { num: 0, size: 10 }
+const FILTER = { proj_code: 'P001', emplid: 'E1001', villa_code: '', build_code: '', chamberid: '', room_code: '' }
 const calls: [string, () => Promise<Result<unknown[]>>][] = [
-  ['Other/GetWeiShouFangYuanList', () => getWeiShouFangYuanList(FILTER)],
-  ['Other/GetGuanZhuDuList', () => getGuanZhuDuList({ roomcode: 'R1', pagenum: 0, pagecount: 10 })],
+  ['Other/GetWeiShouFangYuanList', () => getWeiShouFangYuanList(FILTER, PAGE_0)],
+  ['Other/GetGuanZhuDuList', () => getGuanZhuDuList({ roomcode: 'R1' }, PAGE_0)],
 ]
 
 describe('the room lists of `Other`', () => {
@@ -31,15 +32,15 @@ describe('the room lists of `Other`', () => {
 
   it('keeps the unsold rooms that are records: texts as text, figures as sent', async () => {
     rig.http.intercept(() => okReply([null, { room_code: 'R1', buildname: { b: 1 }, builddim: 89.5, price: '21350', totalprice: [1] }, 7]))
-    expect(await getWeiShouFangYuanList(FILTER)).toMatchObject({
+    expect(await getWeiShouFangYuanList(FILTER, PAGE_0)).toMatchObject({
       ok: true,
       data: [{ room_code: 'R1', buildname: '', housetype: '', builddim: 89.5, roomdim: '', price: '21350', taoneiprice: '', totalprice: '' }],
     })
   })
 
   it('sends the picker\'s state only when it has one', async () => {
-    await getWeiShouFangYuanList(FILTER)
-    await getWeiShouFangYuanList({ ...FILTER, state: '1' })
+    await getWeiShouFangYuanList(FILTER, PAGE_0)
+    await getWeiShouFangYuanList({ ...FILTER, state: '1' }, PAGE_0)
     expect(rig.http.sent.map((r) => new URL(r.url).searchParams.get('state'))).toEqual([null, '1'])
   })
 })

@@ -20,7 +20,7 @@ const lists: [string, Call][] = [
   ['Rooms/GetChamber', () => getChamber({ build_code: 'B1' })],
   ['Rooms/GetRoomsNew', () => getRoomsNew({ proj_code: 'P001', chamberid: 'U1' })],
   ['Rooms/GetBuildingNew', () => getBuildingNew({ projcode: 'P001' })],
-  ['Rooms/GetRoomsList', () => getRoomsList({ build_code: 'B1', pagenum: 0, pagecount: 10 })],
+  ['Rooms/GetRoomsList', () => getRoomsList({ build_code: 'B1' }, { num: 0, size: 10 })],
 ]
 const records: [string, Call][] = [
   ['Rooms/GetProjectRoomsNum', () => getProjectRoomsNum({ proj_code: 'P001' })],

@@ -1,8 +1,9 @@
 // `Rooms`: the room filter's four levels, the building overview, a building's room list and one
 // room's detail.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
+import { pageLast } from './paging'
 import { figure, flag, listField, raw, record, rows, text } from './schema'
 
 // The four levels of the room filter, each under the field names its action answers with. The
@@ -75,13 +76,11 @@ export type RoomListRow = v.InferOutput<typeof RoomListRow>
 
 export interface RoomsListQuery {
   build_code: string
-  pagenum: number
-  pagecount: number
 }
 
 /** `Rooms/GetRoomsList`: one page of a building's rooms; the building names the project. */
-export function getRoomsList(p: RoomsListQuery): Promise<Result<RoomListRow[]>> {
-  return request({ path: 'Rooms/GetRoomsList', data: p }, rows(RoomListRow))
+export function getRoomsList(p: RoomsListQuery, page: Paging): Promise<Result<RoomListRow[]>> {
+  return request({ path: 'Rooms/GetRoomsList', data: pageLast(p, page) }, rows(RoomListRow))
 }
 
 /** One transaction of a room; `type` is a record-kind code ("intent", "sl_orders", "contract"). */

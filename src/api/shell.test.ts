@@ -43,14 +43,14 @@ const modules: Module[] = [
   { name: 'Account/GetAccountInfo', call: () => getAccountInfo(), wrong: [null, 'x', [{ Id: 'E1' }], { Name: '无工号' }] },
   { name: 'Account/GetMenuList', call: getMenuList, wrong: [null, 'x', bad] },
   { name: 'Account/CheckVersion', call: checkVersion, wrong: [null, 'x', [bad]] },
-  { name: 'Notice/GetList', call: () => notices({ pagecount: 2, pagenum: 0 }), wrong: [null, 'x', bad] },
+  { name: 'Notice/GetList', call: () => notices({}, { num: 0, size: 2 }), wrong: [null, 'x', bad] },
   { name: 'Notice/GetDetail', call: () => noticeDetail({ Id: 'N1' }), wrong: [null, 'x', [bad]] },
-  { name: 'ZhanNeiXin/ZNXMsgList', call: () => zNXMsgList({ PageNum: 0, PageCount: 10 }), wrong: [null, 'x', bad] },
+  { name: 'ZhanNeiXin/ZNXMsgList', call: () => zNXMsgList({ num: 0, size: 10 }), wrong: [null, 'x', bad] },
   { name: 'ZhanNeiXin/ZNXMsgDetail', call: () => zNXMsgDetail({ msgid: 'M1' }), wrong: [null, bad, [], [null, 'x']] },
   { name: 'Other/XiaoShouQingKuang', call: () => xiaoShouQingKuang({ proj_code: 'P001' }), wrong: [null, 'x', [bad]] },
   { name: 'Other/GetNewClientNum', call: () => getNewClientNum({ proj_code: 'P001' }), wrong: [null, 'x', bad] },
   { name: 'Project/GetList', call: () => projects({ emplid: 'E1001' }), wrong: [null, 'x', bad] },
-  { name: 'VRkanfang/GetVRList', call: () => getVRList({ proj_code: 'P001', pagecount: 200, pagenum: 0 }), wrong: [null, 'x', bad] },
+  { name: 'VRkanfang/GetVRList', call: () => getVRList({ proj_code: 'P001' }, { num: 0, size: 200 }), wrong: [null, 'x', bad] },
   {
     name: 'ZhiNengHuaJi/PostEmplAuthorization',
     call: () => postEmplAuthorization({ Proj_Code: 'P001', EmplId: 'E1001', IsAuthorization: true, Device_Id: 'D' }),
@@ -99,7 +99,7 @@ describe('fields as a screen shows them', () => {
     ['menu items of no record are dropped', getMenuList, [{ Name: '客户管理', Items: [{ Name: '客户信息' }, null, { Name: bad }] }, 'x', { Name: '交易管理', Items: 'no' }], [{ Name: '客户管理', Items: [{ Name: '客户信息' }, { Name: '' }] }, { Name: '交易管理', Items: [] }]],
     ['an upgrade forces only on true', checkVersion, { VersionCode: '148', ForceUpdate: 'true', Url: bad, Content: 5 }, { VersionCode: 148, ForceUpdate: false, Url: '', Content: '5' }],
     ['an upgrade code that is no number offers nothing', checkVersion, { VersionCode: bad, ForceUpdate: true }, { VersionCode: 0, ForceUpdate: true }],
-    ['notices keep their records', () => notices({ pagecount: 2, pagenum: 0 }), [null, { Title: bad, Content: '<b>x</b>' }], [{ Title: '', Content: '<b>x</b>', Id: '', CreationTime: '' }]],
+    ['notices keep their records', () => notices({}, { num: 0, size: 2 }), [null, { Title: bad, Content: '<b>x</b>' }], [{ Title: '', Content: '<b>x</b>', Id: '', CreationTime: '' }]],
     ['the unread count of a text is none', msgCount, 'garbage', 0],
     ['the unread count of a record is none', msgCount, bad, 0],
     ['the unread count of a number text is read', msgCount, '12', 12],
@@ -107,7 +107,7 @@ describe('fields as a screen shows them', () => {
     ['figures of object type are empty', () => xiaoShouQingKuang({ proj_code: 'P001' }), { jrrenchounum: bad, ljrenchounum: '3' }, { jrrenchounum: '', ljrenchounum: '3', jrqianyuenum: '' }],
     ['new customers without counts show empty counts', () => getNewClientNum({ proj_code: 'P001' }), [{ Name: '来电', Content: 'x' }], [{ Name: '来电', Content: { jinrinum: '', zuorinum: '', leijinum: '' } }]],
     ['projects keep their own fields', () => projects({ emplid: 'E1001' }), [{ proj_code: 'P1', proj_name: bad, city: '杭州' }, 3], [{ proj_code: 'P1', proj_name: '', city: '杭州' }]],
-    ['viewings show text fields', () => getVRList({ proj_code: 'P001', pagecount: 200, pagenum: 0 }), [{ Name: 1, Address: bad }], [{ Name: '1', Remark: '', Image: '', Address: '' }]],
+    ['viewings show text fields', () => getVRList({ proj_code: 'P001' }, { num: 0, size: 200 }), [{ Name: 1, Address: bad }], [{ Name: '1', Remark: '', Image: '', Address: '' }]],
   ])('%s', async (_n, call, data, shown) => {
     rig.http.intercept(() => okReply(data))
     const r = await call()

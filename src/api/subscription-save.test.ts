@@ -15,7 +15,7 @@ beforeEach(() => {
 const order = { ...newOrderForm('P001', '2027-01-01'), fklist: [], dklist: [], qtlist: [], gongjijinbank: '', shangdaibank: '' }
 const calls = [
   ['RenGou/GetQiTaYingShouKuan', () => getQiTaYingShouKuan({ proj_code: 'P001', room_code: 'R', total_price: 1, Build_dim: 1, Room_dim: '', Daikuan_price: 0 })],
-  ['RenGou/GetRenChouClient', () => getRenChouClient({ proj_code: 'P001', pagecount: 10, pagenum: 0, room_code: 'R', name: '', phone: '', vip: '', shor: '' })],
+  ['RenGou/GetRenChouClient', () => getRenChouClient({ proj_code: 'P001', room_code: 'R', name: '', phone: '', vip: '', shor: '' }, { num: 0, size: 10 })],
   ['RenGou/Save', () => save(order)],
 ] as const
 

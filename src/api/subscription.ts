@@ -1,7 +1,9 @@
 // `RenGou`: subscriptions (认购): the order form's reads, the save, and the records.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
+import type { ProjectQuery } from './presubscription'
 import * as v from 'valibot'
 import { request } from './client'
+import { pageAfterProject, pageLast } from './paging'
 import { figure, record, rows, text } from './schema'
 
 /** A figure of the order: a JSON number or a decimal text, as the last step that wrote it left it. */
@@ -193,8 +195,6 @@ export type IntentCustomerRow = v.InferOutput<typeof IntentCustomerRow>
 
 export interface IntentCustomerQuery {
   proj_code: string
-  pagecount: number
-  pagenum: number
   room_code: string
   name: string
   phone: string
@@ -203,8 +203,8 @@ export interface IntentCustomerQuery {
 }
 
 /** `RenGou/GetRenChouClient`: one page of the room's pre-subscription customers. */
-export function getRenChouClient(p: IntentCustomerQuery): Promise<Result<IntentCustomerRow[]>> {
-  return request({ path: 'RenGou/GetRenChouClient', data: p }, rows(IntentCustomerRow))
+export function getRenChouClient(p: IntentCustomerQuery, page: Paging): Promise<Result<IntentCustomerRow[]>> {
+  return request({ path: 'RenGou/GetRenChouClient', data: pageAfterProject(p, page) }, rows(IntentCustomerRow))
 }
 
 // ---- the subscription records: the lists and one record
@@ -234,15 +234,8 @@ export const OrderRow = record({
 })
 export type OrderRow = v.InferOutput<typeof OrderRow>
 
-/** The paging fields of the record lists, beside the project. */
-export interface OrderPageQuery {
-  proj_code: string
-  pagecount: number
-  pagenum: number
-}
-
-export function getList(p: OrderPageQuery & Partial<OrderFilter>): Promise<Result<OrderRow[]>> {
-  return request({ path: 'RenGou/GetList', data: p }, rows(OrderRow))
+export function getList(p: ProjectQuery & Partial<OrderFilter>, page: Paging): Promise<Result<OrderRow[]>> {
+  return request({ path: 'RenGou/GetList', data: pageLast(p, page) }, rows(OrderRow))
 }
 
 /** The drawer of "认购未签约". */
@@ -267,8 +260,8 @@ export const UnsignedOrderRow = record({
 })
 export type UnsignedOrderRow = v.InferOutput<typeof UnsignedOrderRow>
 
-export function getWeiQianYueList(p: OrderPageQuery & Partial<UnsignedOrderFilter>): Promise<Result<UnsignedOrderRow[]>> {
-  return request({ path: 'RenGou/GetWeiQianYueList', data: p }, rows(UnsignedOrderRow))
+export function getWeiQianYueList(p: ProjectQuery & Partial<UnsignedOrderFilter>, page: Paging): Promise<Result<UnsignedOrderRow[]>> {
+  return request({ path: 'RenGou/GetWeiQianYueList', data: pageLast(p, page) }, rows(UnsignedOrderRow))
 }
 
 /** The subscription record as the server returns it, every value as sent. */

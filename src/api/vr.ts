@@ -1,7 +1,8 @@
 // `VRkanfang`: the current project's virtual-reality viewings.
-import type { Result } from './client'
+import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
+import { pageAfterProject } from './paging'
 import { record, rows, text } from './schema'
 
 export const VrRow = record({
@@ -14,7 +15,7 @@ export const VrRow = record({
 })
 export type VrRow = v.InferOutput<typeof VrRow>
 
-/** `VRkanfang/GetVRList`: one page of up to `pagecount` viewings. */
-export function getVRList(p: { proj_code: string; pagecount: number; pagenum: number }): Promise<Result<VrRow[]>> {
-  return request({ path: 'VRkanfang/GetVRList', method: 'GET', data: p }, rows(VrRow))
+/** `VRkanfang/GetVRList`: one page of viewings. */
+export function getVRList(p: { proj_code: string }, page: Paging): Promise<Result<VrRow[]>> {
+  return request({ path: 'VRkanfang/GetVRList', method: 'GET', data: pageAfterProject(p, page) }, rows(VrRow))
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Page } from '@/core/page'
-import type { Result } from '@/api/client'
+import type { Paging, Result } from '@/api/client'
 import type { ApiReply } from '@/core/types'
-import type { PageFields, PagedListOptions } from './usePagedList'
+import type { PagedListOptions } from './usePagedList'
 import { judge } from '@/api/client'
 import { count, record, rows as rowsOf } from '@/api/schema'
 import { session } from '@/core/session'
@@ -17,11 +17,11 @@ const RowSchema = record({ id: count() })
 
 /** A server whose replies the test hands out one by one, in any order, read as the API layer reads them. */
 function server() {
-  const calls: { fields: PageFields; answer: (reply: Partial<ApiReply<unknown>>) => Promise<void> }[] = []
-  const load = (fields: PageFields) =>
+  const calls: { page: Paging; answer: (reply: Partial<ApiReply<unknown>>) => Promise<void> }[] = []
+  const load = (page: Paging) =>
     new Promise<Result<Row[]>>((resolve) => {
       calls.push({
-        fields,
+        page,
         answer: async (r) => {
           resolve(judge({ Status: 0, Message: '', Data: null, ...r }, null, rowsOf(RowSchema)))
           await vi.advanceTimersByTimeAsync(0)
@@ -47,8 +47,8 @@ function fakePage() {
 }
 
 let srv: ReturnType<typeof server>
-const make = (o: Partial<PagedListOptions<Row>> = {}) =>
-  usePagedList<Row>({ load: srv.load, fields: () => ({ proj_code: 'P001' }), ...o })
+const make = (o: Partial<PagedListOptions<Row>> = {}) => usePagedList<Row>({ load: srv.load, ...o })
+const asked = () => srv.calls.map((c) => c.page.num)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -56,11 +56,11 @@ beforeEach(() => {
 })
 
 describe('paging', () => {
-  it('asks page 0 with the screen fields, then the next page 300 ms after the bottom, until a short page', async () => {
+  it('asks page 0 of 10, then the next page 300 ms after the bottom, until a short page', async () => {
     const list = make()
     expect(list.footer.value).toBe(FOOTER_LOADING)
     void list.reload()
-    expect(srv.last().fields).toEqual({ proj_code: 'P001', pagenum: 0, pagecount: 10 })
+    expect(srv.last().page).toEqual({ num: 0, size: 10 })
     await srv.last().answer({ Data: rows(0, 10) })
     expect(list.footer.value).toBe(FOOTER_MORE)
 
@@ -69,7 +69,7 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(299)
     expect(srv.calls).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(srv.last().fields).toMatchObject({ pagenum: 1, pagecount: 10 })
+    expect(srv.last().page).toEqual({ num: 1, size: 10 })
     await srv.last().answer({ Data: rows(10, 3) })
 
     expect(ids(list)).toEqual([...Array(13).keys()])
@@ -80,10 +80,12 @@ describe('paging', () => {
     expect(srv.calls).toHaveLength(2)
   })
 
-  it('sends the paging fields under the names and size the screen gives', async () => {
-    const list = make({ fields: undefined, pageKeys: { num: 'PageNum', count: 'PageCount' }, pageSize: 20 })
+  it('asks pages of the size the screen gives, and a short page is one shorter than that', async () => {
+    const list = make({ pageSize: 20 })
     void list.reload()
-    expect(srv.last().fields).toEqual({ PageNum: 0, PageCount: 20 })
+    expect(srv.last().page).toEqual({ num: 0, size: 20 })
+    await srv.last().answer({ Data: rows(0, 10) })
+    expect(list.finished.value).toBe(true)
   })
 
   it('asks for one page at a time however often the bottom is reached', async () => {
@@ -95,7 +97,7 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(300)
     list.loadMore()
     await vi.advanceTimersByTimeAsync(300)
-    expect(srv.calls.map((c) => c.fields.pagenum)).toEqual([0, 1])
+    expect(asked()).toEqual([0, 1])
   })
 
   it.each([
@@ -120,7 +122,7 @@ describe('paging', () => {
     // ... but a tap on the footer asks the same page again.
     list.retry()
     await vi.advanceTimersByTimeAsync(300)
-    expect(srv.last().fields.pagenum).toBe(1)
+    expect(srv.last().page.num).toBe(1)
     await srv.last().answer({ Data: rows(10, 2) })
     expect(list.footer.value).toBe(FOOTER_END)
   })
@@ -183,7 +185,7 @@ describe('generations', () => {
     await vi.advanceTimersByTimeAsync(100)
     void list.reload()
     await vi.advanceTimersByTimeAsync(500)
-    expect(srv.calls.map((c) => c.fields.pagenum)).toEqual([0, 0])
+    expect(asked()).toEqual([0, 0])
   })
 
   it('clear() empties the list, drops the reply on its way and offers more', async () => {
@@ -220,7 +222,7 @@ describe('a refused page', () => {
     // A pull-down starts over.
     void list.reload()
     expect(list.error.value).toBe(false)
-    expect(srv.last().fields.pagenum).toBe(0)
+    expect(srv.last().page.num).toBe(0)
   })
 
   it('an empty page leaves the rows and the footer as they were when asked to; the next reach asks the page after', async () => {
@@ -235,10 +237,10 @@ describe('a refused page', () => {
     expect(list.footer.value).toBe(FOOTER_LOADING)
     // Nothing pages on by itself: the list waits for the next reach-bottom.
     await vi.advanceTimersByTimeAsync(1000)
-    expect(srv.last().fields.pagenum).toBe(1)
+    expect(srv.last().page.num).toBe(1)
     list.loadMore()
     await vi.advanceTimersByTimeAsync(300)
-    expect(srv.last().fields.pagenum).toBe(2)
+    expect(srv.last().page.num).toBe(2)
     await srv.last().answer({ Data: rows(20, 3) })
     expect(ids(list)).toHaveLength(13)
     expect(list.footer.value).toBe(FOOTER_END)
@@ -257,11 +259,80 @@ describe('wired to the screen', () => {
     expect(ids(list)).toHaveLength(20)
 
     page.fire('pullDown')
-    expect(srv.last().fields.pagenum).toBe(0)
+    expect(srv.last().page.num).toBe(0)
     expect(list.rows.value).toEqual([])
     await vi.advanceTimersByTimeAsync(299)
     expect(page.stopped).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
     expect(page.stopped).toBe(1)
+  })
+})
+
+describe('a face grid (immediate, 36 a page)', () => {
+  const grid = (o: Partial<PagedListOptions<Row>> = {}) => make({ pageSize: 36, immediate: true, ...o })
+
+  async function firstPageShown() {
+    const list = grid()
+    void list.reload()
+    await srv.last().answer({ Data: rows(0, 36) })
+    return list
+  }
+
+  it('asks the next page at once on every reach-bottom, also while one is out, and adds them in the order asked', async () => {
+    const list = await firstPageShown()
+    list.loadMore()
+    list.loadMore()
+    expect(srv.calls.map((c) => c.page)).toEqual([0, 1, 2].map((num) => ({ num, size: 36 })))
+    await srv.calls[2]!.answer({ Data: rows(72, 36) })
+    expect(ids(list)).toHaveLength(36)
+    await srv.calls[1]!.answer({ Data: rows(36, 36) })
+    expect(ids(list)).toEqual([...Array(108).keys()])
+  })
+
+  it.each([
+    ['a full page', { Data: rows(36, 36) }, 72, [0, 1, 2]],
+    ['a full page with an entry that is no face', { Data: [null, ...rows(36, 35)] }, 71, [0, 1, 2]],
+    ['a page shorter than 36', { Data: rows(36, 5) }, 41, [0, 1]],
+    ['an empty page', { Data: [] }, 36, [0, 1]],
+    // A failed page changes nothing on screen and ends nothing: the next reach asks the page after it.
+    ['a refusal', { Status: 1, Message: '服务器忙', Data: rows(36, 36) }, 36, [0, 1, 2]],
+    ['a Data that is no list', { Data: { rows: [] } }, 36, [0, 1, 2]],
+  ])('after %s as page 1 shows %i faces, and the next reach asks pages %j in all', async (_what, reply, shown, pages) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const list = await firstPageShown()
+    list.loadMore()
+    await srv.last().answer(reply)
+    expect(ids(list)).toHaveLength(shown)
+    list.loadMore()
+    expect(asked()).toEqual(pages)
+  })
+
+  it('a reload takes its page 0 at once; the pages asked before it never land', async () => {
+    const list = await firstPageShown()
+    list.loadMore()
+    const old = srv.last()
+    void list.reload()
+    await srv.last().answer({ Data: rows(500, 36) })
+    expect(ids(list)[0]).toBe(500)
+    await old.answer({ Data: rows(36, 36) })
+    expect(ids(list)).toEqual(rows(500, 36).map((r) => r.id))
+    list.loadMore()
+    expect(srv.last().page.num).toBe(1)
+  })
+
+  it('hands each page to the screen in the order asked', async () => {
+    const seen: [number, number][] = []
+    const list = grid({ onPage: (got, num) => seen.push([num, got.length]) })
+    void list.reload()
+    list.loadMore()
+    await srv.calls[0]!.answer({ Data: rows(0, 36) })
+    list.loadMore()
+    await srv.calls[2]!.answer({ Data: rows(72, 3) })
+    await srv.calls[1]!.answer({ Data: rows(36, 36) })
+    expect(seen).toEqual([
+      [0, 36],
+      [1, 36],
+      [2, 3],
+    ])
   })
 })

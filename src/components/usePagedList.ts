@@ -3,11 +3,12 @@
 // than the page size ends the list; pull-down reloads from page 0. Each reload or clear starts a
 // new generation, and a reply of an older one is dropped, so a slow page of the old filter never
 // lands in the new list. Pages are read through the API layer, whose schema keeps only the rows
-// that are records; a page's length is counted on the entries as they came.
+// that are records; a page's length is counted on the entries as they came. The face grids page
+// on at once instead (`immediate`).
 import type { Ref } from 'vue'
 import { computed, ref, shallowRef } from 'vue'
 import type { Page } from '@/core/page'
-import type { Result } from '@/api/client'
+import type { Paging, Result } from '@/api/client'
 import { receivedCount } from '@/api/schema'
 import { session } from '@/core/session'
 import { platform } from '@/platform'
@@ -19,32 +20,33 @@ export const FOOTER_LOADING = '加载中...'
 export const FOOTER_MORE = '加载更多'
 export const FOOTER_END = '没有更多数据了'
 
-export type PageFields = Record<string, unknown>
-
 export interface PagedListOptions<Row> {
-  /** The screen's own fields of every page (project, filters); read when each page is asked for. */
-  fields?: () => PageFields
   /**
-   * Reads one page through the API layer, with the paging fields merged into `fields`. A failure
-   * keeps the rows and shows its message in the footer; a pull-down or a tap on it retries.
+   * Reads one page through the API layer; the screen adds its own query (project, filters) as it
+   * stands when the page is asked for. A failure keeps the rows and shows its message in the
+   * footer; a pull-down or a tap on it retries.
    */
-  load: (fields: PageFields) => Promise<Result<Row[]>>
+  load: (page: Paging) => Promise<Result<Row[]>>
   /** Drops a page whose reply comes after the current project changed. */
   sameProject?: boolean
   /** Rows per page, sent as the page size. Default 10. */
   pageSize?: number
-  /** Names of the paging fields; most actions take `pagenum` and `pagecount`. */
-  pageKeys?: { num: string; count: string }
+  /**
+   * Every reach-bottom asks for the next page at once, also while earlier ones are on their way
+   * (the face grids: screens of pictures and no footer). Replies are taken in the order their
+   * pages were asked for; a failed page is passed over and ends nothing.
+   */
+  immediate?: boolean
   /**
    * An empty page changes nothing: rows and the footer "加载中..." stay as they were, the list
    * stays open without paging on by itself, and the next reach-bottom asks for the page after it
    * (default: an empty page ends the list).
    */
   emptyPageKeepsOpen?: boolean
-  /** At the start of every reload, before the fields are read (reset the screen's query here). */
+  /** At the start of every reload, before page 0 is asked for (reset the screen's query here). */
   beforeReload?: () => void
   /** After a page's rows were added. */
-  onPage?: (rows: Row[], pagenum: number) => void
+  onPage?: (rows: Row[], num: number) => void
   /** Wires the screen's reach-bottom (next page) and pull-down (reload) notices. */
   page?: Page
 }
@@ -65,7 +67,7 @@ export interface PagedList<Row> {
   pagenum: Readonly<Ref<number>>
   /** Empties the list and asks for page 0 at once. */
   reload(): Promise<void>
-  /** Asks for the next page 300 ms from now, while the list is open and idle. */
+  /** Asks for the next page 300 ms from now, while the list is open and idle (`immediate`: now). */
   loadMore(): void
   /** Pull-down: reload, and stop the indicator 300 ms later. */
   refresh(): Promise<void>
@@ -77,7 +79,6 @@ export interface PagedList<Row> {
 
 export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   const size = opts.pageSize ?? 10
-  const keys = opts.pageKeys ?? { num: 'pagenum', count: 'pagecount' }
   const timers = () => platform().timers
 
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
@@ -88,12 +89,16 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   const pagenum = ref(0)
   /** Nothing asked and nothing cleared yet: the footer already says it is loading. */
   const untouched = ref(true)
-  /** The page that the next loadMore asks for. */
+  /** The page that the next loadMore asks for (`immediate`: the one after the page asked last). */
   let nextPage = 0
   /** An empty page came (emptyPageKeepsOpen): `loading` stays up until the next reach-bottom. */
   let parked = false
   let generation = 0
   let pending: unknown
+  /** Pages of this generation on their way; more than one only in an `immediate` list. */
+  let out = 0
+  /** The reply taken last: the next one is taken after it. */
+  let tail: Promise<void> = Promise.resolve()
 
   const footer = computed(() => {
     if (loading.value || untouched.value) return FOOTER_LOADING
@@ -112,6 +117,8 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     loading.value = false
     nextPage = 0
     parked = false
+    out = 0
+    tail = Promise.resolve()
   }
 
   function addPage(got: Row[], length: number, num: number) {
@@ -132,11 +139,20 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   async function ask(num: number, gen: number): Promise<void> {
     pagenum.value = num
     loading.value = true
-    const sent: PageFields = { ...opts.fields?.(), [keys.num]: num, [keys.count]: size }
+    out++
     const project = session.projectCode()
-    const r = await opts.load(sent)
+    const reply = opts.load({ num, size })
+    const taken = tail.then(() => take(reply, num, gen, project))
+    // A page that threw holds back none after it; its caller still gets the error.
+    tail = taken.catch(() => undefined)
+    return taken
+  }
+
+  async function take(reply: Promise<Result<Row[]>>, num: number, gen: number, project: string): Promise<void> {
+    const r = await reply
     if (gen !== generation) return
-    loading.value = false
+    out--
+    loading.value = out > 0
     if (opts.sameProject && session.projectCode() !== project) return
     if (!r.ok) {
       // The rows stay; the footer tells what went wrong, so an outage never looks like an empty list.
@@ -155,6 +171,10 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   }
 
   function loadMore() {
+    if (opts.immediate) {
+      if (!finished.value && !untouched.value) void ask(pagenum.value + 1, generation)
+      return
+    }
     if (parked) parked = false
     else if (loading.value || finished.value || untouched.value || error.value) return
     loading.value = true

@@ -3,10 +3,9 @@
 // goes with the tab, confirmed or not; the drawer's "确定" alone moves the highlight to "更多筛选".
 // A failed read keeps the rows and shows its message under them.
 import type { Ref } from 'vue'
-import type { Result } from '@/api/client'
+import type { Paging, Result } from '@/api/client'
 import type { Page } from '@/core/page'
 import type { PresetTab } from '@/components/PresetTabs.vue'
-import type { PageFields } from '@/components/usePagedList'
 import { ref } from 'vue'
 import { usePagedList } from '@/components/usePagedList'
 import { useFilter } from '@/components/useFilter'
@@ -21,7 +20,7 @@ export interface PresetListOptions<Q extends Record<string, unknown>, Tab extend
   /** The filter a tab presets, or undefined for the tab that opens the drawer. */
   preset: (tab: Tab) => Partial<Q> | undefined
   /** Reads one page with the applied filter. */
-  load: (query: Q, paging: { pagenum: number; pagecount: number }) => Promise<Result<Row[]>>
+  load: (query: Q, page: Paging) => Promise<Result<Row[]>>
 }
 
 export function usePresetList<Row, Q extends Record<string, unknown>, Tab extends PresetTab>(options: PresetListOptions<Q, Tab, Row>) {
@@ -31,7 +30,7 @@ export function usePresetList<Row, Q extends Record<string, unknown>, Tab extend
   const ShowDrawer = ref(false)
 
   const list = usePagedList<Row>({
-    load: (paging: PageFields) => options.load(Query as Q, { pagenum: Number(paging.pagenum), pagecount: Number(paging.pagecount) }),
+    load: (paging) => options.load(Query as Q, paging),
     page,
   })
 

@@ -2,8 +2,8 @@
 // `KeHu/GetListNew`, page by page under one filter drawer. The list also filters by 销售情况.
 import type { DictItem } from '@/core/types'
 import type { Page } from '@/core/page'
+import type { Paging } from '@/api/client'
 import type { CustomerListQuery, CustomerRow } from '@/api/customer'
-import type { PageFields } from '../usePagedList'
 import { reactive, ref } from 'vue'
 import { getListNew } from '@/api/customer'
 import { GetClientType } from '@/core/helpers'
@@ -13,7 +13,7 @@ import { usePagedList } from '../usePagedList'
 import { useFilter } from '../useFilter'
 
 /** The drawer's filters: the list query's own fields, 销售情况 held even where the picker does not send it. */
-export type CustomerFilter = Required<Omit<CustomerListQuery, 'proj_code' | 'pagecount' | 'pagenum'>> & Record<string, unknown>
+export type CustomerFilter = Required<Omit<CustomerListQuery, 'proj_code'>> & Record<string, unknown>
 
 export const SharedChoices: DictItem[] = [
   { Text: '全部', Value: '' },
@@ -67,12 +67,10 @@ export function useCustomerList({ page, withSales }: CustomerListOptions) {
     query.proj_code = session.projectCode()
   }
 
-  // The request's fields in the server's order: project, paging, then the filters.
-  async function load(paging: PageFields) {
+  // The request's fields in the server's order: project, (paging,) then the filters.
+  async function load(paging: Paging) {
     const data: CustomerListQuery = {
       proj_code: query.proj_code,
-      pagecount: Number(paging.pagecount),
-      pagenum: Number(paging.pagenum),
       type: Query.type,
       name: Query.name,
       phone: Query.phone,
@@ -82,7 +80,7 @@ export function useCustomerList({ page, withSales }: CustomerListOptions) {
       gongxiangkehu: Query.gongxiangkehu,
     }
     if (withSales) data.xiaoshouqingkuang = Query.xiaoshouqingkuang
-    const r = await getListNew(data)
+    const r = await getListNew(data, paging)
     return r.ok ? { ...r, data: withPhotos(r.data) } : r
   }
 

@@ -52,8 +52,6 @@ export function useUnsoldRooms(opts: UnsoldRoomsOptions): UnsoldRooms {
   const query = reactive<UnsoldRoomQuery>({
     proj_code: '',
     emplid: '',
-    pagecount: 10,
-    pagenum: 0,
     villa_code: '',
     build_code: '',
     chamberid: '',
@@ -65,8 +63,7 @@ export function useUnsoldRooms(opts: UnsoldRoomsOptions): UnsoldRooms {
 
   const list = usePagedList<RoomRow>({
     // The filter as it stands when each page is asked for; the page is the list's own.
-    load: ({ pagenum, pagecount }) => getWeiShouFangYuanList({ ...query, pagenum: Number(pagenum), pagecount: Number(pagecount) }),
-    onPage: (_rows, num) => (query.pagenum = num),
+    load: (paging) => getWeiShouFangYuanList({ ...query }, paging),
   })
 
   const cascade = useRoomCascade({
@@ -81,8 +78,6 @@ export function useUnsoldRooms(opts: UnsoldRoomsOptions): UnsoldRooms {
     ProjectCode.value = code
     query.proj_code = code
     query.emplid = session.employee().Emplid
-    query.pagenum = 0
-    query.pagecount = 10
     query.state = opts.state
   }
 

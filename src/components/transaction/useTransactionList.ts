@@ -4,10 +4,10 @@
 // from then on with every field of the drawer, empty ones as empty text. A check-box group sends
 // the positions of its ticked entries, which are their codes, joined by ",".
 import type { Ref } from 'vue'
-import type { Result } from '@/api/client'
-import type { PageQuery } from '@/api/presubscription'
+import type { Paging, Result } from '@/api/client'
+import type { ProjectQuery } from '@/api/presubscription'
 import type { Page } from '@/core/page'
-import type { PageFields, PagedList } from '../usePagedList'
+import type { PagedList } from '../usePagedList'
 import { reactive, ref } from 'vue'
 import { session } from '@/core/session'
 import { platform } from '@/platform'
@@ -20,9 +20,6 @@ export const INTENT_STATES = ['正常', '退单', '转认购', '转签约'] as c
 export const ORDER_STATES = ['正常', '已转'] as const
 
 type Filter = Record<string, string>
-
-/** The paging fields of a page as the paged list asks for it. */
-export const pagingOf = (f: PageFields) => ({ pagenum: Number(f.pagenum), pagecount: Number(f.pagecount) })
 type Key<F> = keyof F & string
 
 export interface ListLine<Row> {
@@ -35,7 +32,7 @@ export interface ListLine<Row> {
 export interface TransactionListConfig<Row, F extends Filter> {
   /** Every filter field, empty. */
   empty: () => F
-  load: (query: PageQuery & Partial<F>) => Promise<Result<Row[]>>
+  load: (query: ProjectQuery & Partial<F>, page: Paging) => Promise<Result<Row[]>>
   /** The drawer, top to bottom: text boxes, then check-box groups, then the date range. */
   texts: { label: string; key: Key<F> }[]
   checks: { label: string; key: Key<F>; entries: readonly string[] }[]
@@ -65,17 +62,12 @@ export interface TransactionList<Row, F extends Filter> {
 }
 
 export function useTransactionList<Row, F extends Filter>(page: Page, config: TransactionListConfig<Row, F>): TransactionList<Row, F> {
-  const { Query, QueryTemp, ResetQuery: clearTemp, apply } = useFilter(config.empty)
+  const { QueryTemp, ResetQuery: clearTemp, apply, sent } = useFilter(config.empty)
   const ShowTab = ref(false)
   const ticks = reactive<Record<string, string[]>>(Object.fromEntries(config.checks.map((c) => [c.key, [] as string[]])))
-  /** "确定" has been tapped since the screen opened. */
-  let applied = false
 
   const list = usePagedList<Row>({
-    load: (paging) => {
-      const filter: Partial<F> = applied ? ({ ...Query } as Partial<F>) : {}
-      return config.load({ ...filter, proj_code: session.projectCode(), ...pagingOf(paging) })
-    },
+    load: (paging) => config.load({ ...(sent() as Partial<F>), proj_code: session.projectCode() }, paging),
     page,
   })
 
@@ -86,7 +78,6 @@ export function useTransactionList<Row, F extends Filter>(page: Page, config: Tr
 
   function Search() {
     apply()
-    applied = true
     ShowTab.value = false
     return list.reload()
   }
