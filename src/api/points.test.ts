@@ -12,6 +12,18 @@ describe('the points record', () => {
     expect([req.method, new URL(req.url).pathname]).toEqual(['GET', '/api/VrexJiFen/TKJiFenList'])
     expect(Object.fromEntries(new URL(req.url).searchParams)).toEqual({ name: '', phone: '', pagenum: '1', pagecount: '20' })
   })
+
+  it('reads the simulator\'s points a full page first and a short page after it', async () => {
+    const rig = createRig()
+    signIn(rig, 'he')
+    const at = async (num: number) => {
+      const r = await getJiFenList({ num, size: POINTS_PAGE_SIZE })
+      return r.ok ? r.data.length : -1
+    }
+    expect(await at(0)).toBe(20)
+    expect(await at(1)).toBeGreaterThan(0)
+    expect(await at(1)).toBeLessThan(20)
+  })
 })
 
 replyKindTable('VrexJiFen/TKJiFenList', {

@@ -263,3 +263,44 @@ replyKindTable('VrexHome/TKJJDetail', {
   good: [{ JJName: '陈强', JJPhone: 139, JJZhiYeGuWenID: 'E2001', IsShenHeQuanXian: 'False' }],
   shown: { ...noBroker, JJName: '陈强', JJPhone: '139', JJZhiYeGuWenID: 'E2001', IsShenHeQuanXian: 'False' },
 })
+
+describe('the referral actions over the simulator', () => {
+  let rig: TestRig
+  beforeEach(() => {
+    rig = createRig()
+    signIn(rig, 'zhou')
+  })
+
+  it.each<[string, () => Promise<Result<unknown>>]>([
+    ['TKHomeData', getHomeData],
+    ['TKYuJiDaoFangList', () => getYuJiDaoFangList({}, { num: 0, size: 4 })],
+    ['TKZuiXinTuiJianList', getZuiXinTuiJianList],
+    ['TKJJRPaiHang', getJJRPaiHang],
+    ['TKTuiJianList', () => getTuiJianList(emptyRecommendationFilter(), first)],
+    ['TKYuTuiJianList', () => getYuTuiJianList(first)],
+    ['TKDictProject', getDictProject],
+    ['TKDictZhiYeGuWen', () => getDictZhiYeGuWen('P001')],
+    ['TKDictKeHuLaiYuan', () => getDictKeHuLaiYuan('P001')],
+    ['TKXiaoShouQingKuangList', () => getXiaoShouQingKuangList({ tjid: 'TJ0008' }, { num: 0, size: 20 })],
+    ['TKDictJiaoYiProject', getDictJiaoYiProject],
+    ['TKDictHouseType', () => getDictHouseType('P001')],
+    ['TKJingJiList', () => getJingJiList(emptyBrokerFilter(), first)],
+    ['TKQuDao', getQuDao],
+    ['TKJJShenHeList', () => getJJShenHeList(emptyBrokerAuditFilter(), first)],
+  ])('%s reads the simulator\'s reply whole', async (_n, call) => {
+    const r = await call()
+    expect(r.ok).toBe(true)
+    if (r.ok) expect(Array.isArray(r.data) ? r.data.length : r.data).toBeTruthy()
+  })
+
+  it('finds a scanned recommendation by its code and its state, and none for a text that names none', async () => {
+    expect(await getTuiJianDetail('TJ0001')).toMatchObject({ ok: true, data: { Name: '张伟', State: '未移交', ZhuanYiRights: true } })
+    expect(await getTuiJianDetail('TJ0004')).toMatchObject({ ok: true, data: { State: '已移交' } })
+    expect(await getTuiJianDetail('TJ0001&x=1')).toMatchObject({ ok: false, kind: 'refused' })
+  })
+
+  it('hands a recommendation over and reads it back handed over', async () => {
+    expect(await zhuanYi({ TJID: 'TJ0002', ZYLouPanID: 'P002', KeHuLaiYuan: '', ZhiYeGuWenID: 'E2003' })).toMatchObject({ ok: true })
+    expect(await getTuiJianDetail('TJ0002')).toMatchObject({ ok: true, data: { State: '已移交', YJHZhiYeGuWenName: '赵敏' } })
+  })
+})
