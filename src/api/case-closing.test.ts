@@ -46,3 +46,16 @@ it('reads the row back on the closing form with its right as the list read it', 
   const listed = v.parse(CaseClosingRow, { ...row, quanxianadd: 'True' })
   expect(v.parse(CaseClosingItem, JSON.parse(JSON.stringify(listed)))).toEqual(listed)
 })
+
+it('finishes a case saved earlier on the simulator without saving it first', async () => {
+  const rig = createRig()
+  signIn(rig, 'lin')
+  const rowOf = async () => {
+    const r = await getList({ proj_code: 'P001' }, { num: 0, size: 50 })
+    return r.ok ? r.data.find((x) => x.contract_code === 'HT0107') : undefined
+  }
+  expect(await rowOf()).toMatchObject({ finishi_id: 'JA0107', JieAn_Audit: '0', quanxianadd: true })
+  expect(await finish('JA0107')).toMatchObject({ ok: true })
+  expect(await rowOf()).toMatchObject({ JieAn_Audit: '1', ZhuangTai: '已结案' })
+  expect(await finish('JA0107')).toMatchObject({ ok: false, kind: 'refused', message: '该案件已结案' })
+})

@@ -84,3 +84,19 @@ it.each([
   rig.http.intercept(() => okReply([]))
   expect(await call()).toMatchObject({ ok: true, data: null })
 })
+
+it('sends a contract in on the simulator with the key its row had, and finds it in processing', async () => {
+  const rig = createRig()
+  signIn(rig, 'lin')
+  const rowIn = async (type: 1 | 2) => {
+    const r = await getBanLiList({ proj_code: 'P001', type }, { num: 0, size: 50 })
+    return r.ok ? r.data.find((x) => x.contract_code === 'HT0001') : undefined
+  }
+  const row = (await rowIn(1))!
+  expect(row.house_id).toBeNull()
+  const item = v.parse(CertificateItem, JSON.parse(JSON.stringify(row)))
+  expect(await addBanLi({ ...sendIn, house_id: item.house_id })).toMatchObject({ ok: true })
+  expect(await rowIn(1)).toBeUndefined()
+  const sent = (await rowIn(2))!
+  expect(await getSongBanDetail({ house_id: sent.house_id! })).toMatchObject({ ok: true, data: { KeHuMingCheng: '黄敏', JingBanRenID: 'E1001' } })
+})

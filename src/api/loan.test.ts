@@ -1,3 +1,5 @@
+import { expect, it } from 'vitest'
+import { createRig, signIn } from '@/test/harness'
 import { replyKindTable } from '@/test/api-table'
 import { sentTable } from '@/test/sent'
 import { add, getDetail, getList } from './loan'
@@ -30,3 +32,13 @@ const detail = {
 }
 replyKindTable('DaiKuanBanLi/GetDetail', { call: () => getDetail({ contract_code: 'HT0001' }), data: 'record', good: { ...detail, gongjijin_state: null, shangye_state: 1 }, shown: detail })
 replyKindTable('DaiKuanBanLi/Add', { call: () => add(form), data: 'any', good: null, shown: null })
+
+it('saves a loan kind on the simulator and reads the record back', async () => {
+  const rig = createRig()
+  signIn(rig, 'lin')
+  expect(await add({ ...form, contract_code: 'HT0112', banli_state: 1 })).toMatchObject({ ok: true })
+  const r = await getDetail({ contract_code: 'HT0112' })
+  expect(r).toMatchObject({ ok: true, data: { anjiehao: 'AJ0001', gongjijin_state: '1', shangye_state: '', gjjbaozhengjinstate: '0', gjjbaozhengjindate: '2026-05-06' } })
+  const rows = await getList({ proj_code: 'P001' }, { num: 0, size: 50 })
+  expect(rows.ok && rows.data.find((x) => x.contract_code === 'HT0112')).toMatchObject({ ShangDaiOrGongJiJin: '0', gongjijin_state: '1', quanxianadd: true })
+})

@@ -37,3 +37,17 @@ it.each([
   const steps = await getKVContractAJLiuChengList({ contract_code: 'HT0001' })
   expect(steps.ok && steps.data[0]!.sprname).toBe(kept)
 })
+
+it('decides an awaiting approval on the simulator, which then shows it decided', async () => {
+  const rig = createRig()
+  signIn(rig, 'lin')
+  const list = await getKVAJLiuChengList()
+  const row = list.ok ? list.data.find((r) => r.SPBZ === 'N') : undefined
+  expect(row).toMatchObject({ Contract_Code: 'HT0101', room_code: expect.stringMatching(/\S/) })
+  expect(await kvContractAJShenPi({ ID: row!.ID, SPBZ: '1', SPYJ: '' })).toMatchObject({ ok: true })
+  const history = await getKVContractAJLiuChengList({ contract_code: 'HT0101' })
+  expect(history.ok && history.data.map((h) => [h.SPBZ, h.SPYJ])).toEqual([
+    ['1', ''],
+    ['N', ''],
+  ])
+})

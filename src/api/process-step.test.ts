@@ -48,3 +48,18 @@ it('takes a detail list without a step as a failure, not as an empty step', asyn
 })
 
 replyKindTable('BanLiLiuCheng/Delete', { call: () => remove('LC7'), data: 'any', good: null, shown: null })
+
+it('logs a step on the simulator and deletes it again by its key in the address', async () => {
+  const rig = createRig()
+  signIn(rig, 'lin')
+  const steps = async () => {
+    const r = await getList({ contract_code: 'HT0002', liucheng_type: 4 })
+    return r.ok ? r.data : []
+  }
+  const before = await steps()
+  expect(await add({ ...form, contract_code: 'HT0002', liucheng_type: '4', id: undefined })).toMatchObject({ ok: true })
+  const added = (await steps()).at(-1)!
+  expect(added).toMatchObject({ BanLiNeiRong: '递件受理', quanxianmodify: true, quanxiandel: true })
+  expect(await remove(added.id)).toMatchObject({ ok: true })
+  expect(await steps()).toEqual(before)
+})

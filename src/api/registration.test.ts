@@ -43,3 +43,11 @@ it.each([
   rig.http.intercept(() => okReply(data))
   expect(await getDetail({ contract_code: 'HT0001', licheng_type: 2 })).toMatchObject(want)
 })
+
+it('saves a registration on the simulator, which takes the kind under both names', async () => {
+  const rig = createRig()
+  signIn(rig, 'lin')
+  expect(await getDetail({ contract_code: 'HT0001', licheng_type: 3 })).toMatchObject({ ok: true, data: { contract_id: 'LA-HT-0001', ZhengHao: '', banli_state: '' } })
+  expect(await add({ contract_code: 'HT0001', zhenghao: '浙(2026)抵0001', banli_state: 1 }, 3)).toMatchObject({ ok: true })
+  expect(await getDetail({ contract_code: 'HT0001', licheng_type: 3 })).toMatchObject({ ok: true, data: { ZhengHao: '浙(2026)抵0001', banli_state: '1' } })
+})
