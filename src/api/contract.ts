@@ -1,11 +1,12 @@
-// `Contract`: contracts (签约): the list of the current project, one record, and the start of a
-// contract's mortgage approval.
+// `Contract`: contracts (签约): the list of the current project, one record, and a contract's
+// mortgage approval: its start, the approver's list, the decision and the history.
 import type { Paging, Result } from './client'
 import type { ProjectQuery } from './presubscription'
-import type * as v from 'valibot'
+import type { Schema } from './schema'
+import * as v from 'valibot'
 import { request } from './client'
 import { pageLast } from './paging'
-import { nothing, record, rows, text } from './schema'
+import { nothing, record, rows, text, toText } from './schema'
 
 /** The drawer of "签约查看"; `state` holds the ticked audit codes joined by ",". */
 export type ContractFilter = {
@@ -92,6 +93,67 @@ export interface MortgageApplication {
 /** `Contract/KVContractAJAdd`: starts the contract's mortgage approval. */
 export function kvContractAJAdd(body: MortgageApplication): Promise<Result<null>> {
   return request({ path: 'Contract/KVContractAJAdd', method: 'POST', data: body }, nothing())
+}
+
+/**
+ * A text whose absence is kept apart from the empty text: a line shows unless the server sent "",
+ * so a field it left out (or sent as null) is still shown.
+ */
+const presentText = (): Schema<string | undefined> =>
+  v.optional(v.pipe(v.unknown(), v.transform((x) => (x === null || x === undefined ? undefined : toText(x))))) as unknown as Schema<string | undefined>
+
+/** A row of `Contract/GetKVAJLiuChengList`, every value as the server words it. */
+export const MortgageApprovalRow = record({
+  /** Key of the row; the decision names it. */
+  ID: text(),
+  Contract_Code: text(),
+  /** The contract-number line shows unless this is the empty text. */
+  room_code: presentText(),
+  ContractID: text(),
+  LCMC: text(),
+  SPR: text(),
+  SPJG: text(),
+  CJSJ: text(),
+  SPSJ: text(),
+  /** "N" while the signed-in user's decision is awaited. */
+  SPBZ: text(),
+})
+export type MortgageApprovalRow = v.InferOutput<typeof MortgageApprovalRow>
+
+/** `Contract/GetKVAJLiuChengList`: the approvals the server lists for the signed-in user. */
+export function getKVAJLiuChengList(): Promise<Result<MortgageApprovalRow[]>> {
+  return request({ path: 'Contract/GetKVAJLiuChengList' }, rows(MortgageApprovalRow))
+}
+
+export interface MortgageDecision {
+  ID: string
+  /** "1" agreed, "2" refused. */
+  SPBZ: '1' | '2'
+  SPYJ: string
+}
+
+/** `Contract/KVContractAJShenPi`: the decision on an awaiting row. */
+export function kvContractAJShenPi(decision: MortgageDecision): Promise<Result<null>> {
+  return request({ path: 'Contract/KVContractAJShenPi', method: 'POST', data: decision }, nothing())
+}
+
+/** A step of a contract's mortgage approval. */
+export const MortgageApprovalStep = record({
+  /** The title line shows unless this is the empty text. */
+  sprname: presentText(),
+  LCMC: text(),
+  SPR: text(),
+  /** The decision code as the server gives it. */
+  SPBZ: text(),
+  CJSJ: text(),
+  SPSJ: text(),
+  SPYJ: text(),
+})
+export type MortgageApprovalStep = v.InferOutput<typeof MortgageApprovalStep>
+
+/** `Contract/GetKVContractAJLiuChengList`: the steps of the contract's approval. */
+export function getKVContractAJLiuChengList(p: { contract_code: string }): Promise<Result<MortgageApprovalStep[]>> {
+  return request({ path: 'Contract/GetKVContractAJLiuChengList', data: p }, rows(MortgageApprovalStep))
 }
 
 /** `Contract/GetDetail` by application: the contract of `sqxh`, or the one given back under `tui_sqxh`. */
