@@ -14,7 +14,7 @@ import { esc } from '../pages'
 import { findCustomer, staff, staffName } from '../seed-customers'
 import { findRoom } from '../seed-rooms'
 import { findContract } from '../seed-transactions'
-import { decodePictures, PictureError } from '../seed-followups'
+import { decodePictures, PictureError } from '../pictures'
 import { collectionOf, collections, filingOf, filings, lentContracts, projectContracts, rowRights } from '../seed-postsale'
 import { sendMessage } from './notices'
 
