@@ -4,7 +4,8 @@ import { collections, projectContracts } from '../seed-postsale'
 import { contracts } from '../seed-transactions'
 
 type Reply<T = unknown> = { Status: number; Message: string; Data: T }
-type Row = Record<string, string>
+type Row = Record<string, string> &
+  Record<'contract_code' | 'contract_id' | 'Client_Name' | 'contract_date' | 'ZhiYeGuWen' | 'quanxianview' | 'quanxianadd' | 'BorrowState' | 'Draw_id' | 'Records_id', string>
 
 const USERS = { lin: 'E1001', zhou: 'E1002', he: 'E1003' } as const
 type User = keyof typeof USERS

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import * as v from 'valibot'
 import type { FilingRecord } from './filing'
 import { replyKindTable, requestTable } from '@/test/api-table'
 import { createRig, signIn } from '@/test/harness'
 import { badReplies, okReply } from '@/test/reply-kinds'
-import { add, getDetail, getList } from './filing'
+import { add, FilingDetail, getDetail, getList } from './filing'
 
 const PASSWORD = 'Pw#9x&secret'
 
@@ -62,9 +63,7 @@ replyKindTable('BeiAn/GetList', {
   ],
 })
 
-const noDetail = Object.fromEntries(
-  'beianhao beianren beiandizhi beianzhanghao beianmima beianriqi beianshijian fapiaoriqi iswancheng isfanjian jingbanrenid beianshuoming'.split(' ').map((k) => [k, '']),
-)
+const noDetail = v.parse(FilingDetail, {})
 replyKindTable('BeiAn/GetDetail', {
   call: () => getDetail({ Records_id: 'BA1' }),
   data: 'record',
