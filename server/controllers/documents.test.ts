@@ -235,6 +235,50 @@ describe('the picture upload', () => {
   })
 })
 
+describe('an approval of category 107', () => {
+  const file = (s: ReturnType<typeof server>, keycode: string, who: User = 'lin') =>
+    s.send('POST', 'Flow/ShenQingSave', { spdid: 'LC10701', spr: 'E1002', sqlb: '107', liushuihao: '', title: '1栋-1单元-202', keycode }, who)
+  const waiting = async (s: ReturnType<typeof server>) =>
+    (await s.get('Flow/GetShenPiList', { proj_code: 'P001', pagenum: '0', pagecount: '100' }, 'zhou')).Data.filter((r) => r.sqlb === '107')
+
+  it('files a complete collection, shows its papers group by group, and follows the decision', async () => {
+    const s = server()
+    expect((await file(s, 'ZL0003|KH0019|client_zl')).Status).toBe(0)
+    expect(state(s, 'ZL0003')).toBe('0')
+    const row = (await waiting(s)).find((r) => r.sqxh !== 'SQ0107')!
+    expect(row.room_code).toBe('1栋-1单元-202')
+    const groups = (await s.get<{ id: string; name: string }[]>('FlowDetail/ZiLiaoShouJi', { sqxh: row.sqxh }, 'zhou')).Data
+    expect(groups.map((g) => g.name)).toEqual(['客户资料', '银行资料'])
+    const papers = await Promise.all(groups.map(async (g) => (await s.get('FlowDetail/ZiLiaoXiangQing', { id: g.id }, 'zhou')).Data))
+    expect(papers.map((p) => p.map((d) => `${d.yinhangsuoxu}:${d.fenshu}:${d.fujian}`))).toEqual([
+      ['身份证复印件:2:sfz.png', '户口本复印件:1:hkb.png'],
+      ['婚姻证明:1:hyzm.png', '公积金缴存证明:1:gjjzm.png', '收入证明:1:srzm.png'],
+    ])
+    expect(await file(s, 'ZL0003|KH0019|client_zl')).toMatchObject({ Status: 1 })
+    expect((await s.send('POST', 'Flow/ShenPiSelect', { sqxh: row.sqxh, spxh: row.spxh, type: '1', lcxh: '', shenpiren: '', yijian: '资料齐全' }, 'zhou')).Status).toBe(0)
+    expect(state(s, 'ZL0003')).toBe('1')
+  })
+
+  it('the seeded application decides its own collection: refused, it is collected again', async () => {
+    const s = server()
+    const row = (await waiting(s)).find((r) => r.sqxh === 'SQ0107')!
+    expect(state(s, 'ZL0005')).toBe('0')
+    expect((await s.send('POST', 'Flow/ShenPiSelect', { sqxh: 'SQ0107', spxh: row.spxh, type: '3', lcxh: '', shenpiren: '', yijian: '缺银行流水' }, 'zhou')).Status).toBe(0)
+    expect(state(s, 'ZL0005')).toBe('2')
+  })
+
+  it.each([
+    ['a collection still collecting', 'ZL0001|KH0008|client_zl', '资料未收集齐全，不能提交审批'],
+    ['one under approval already', 'ZL0005|KH0018|client_zl', '资料未收集齐全，不能提交审批'],
+    ['a key that names another customer', 'ZL0003|KH0001|client_zl', '资料收集不存在'],
+    ['an unknown collection', 'ZL404|KH0019|client_zl', '资料收集不存在'],
+  ])('is not filed for %s', async (_name, keycode, message) => {
+    const s = server()
+    expect(await file(s, keycode)).toMatchObject({ Status: 1, Message: message })
+    expect((await waiting(s)).map((r) => r.sqxh)).toEqual(['SQ0107'])
+  })
+})
+
 describe('the loan documents by customer', () => {
   const page = async (s: ReturnType<typeof server>, fields: Record<string, string>, who: User = 'lin') =>
     (
