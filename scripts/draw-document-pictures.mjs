@@ -28,6 +28,10 @@ const pictures = [
   { file: 'hkb.png', svg: sheet('居民户口簿', '#fbf6ee', ['户主姓名：胡斌', '户别：家庭户', '住址：杭州市滨江区江南大道']) },
   { file: 'srzm.png', svg: sheet('收入证明', '#f2faf3', ['兹证明胡斌为我单位正式员工，', '月收入人民币贰万伍仟元整。', '特此证明。']) },
   { file: 'hyzm.png', svg: sheet('婚姻状况证明', '#fcf1f3', ['持证人：胡斌', '登记日期：2019年5月20日', '婚姻状况：已婚']) },
+  { file: 'yhls.png', svg: sheet('个人银行流水', '#eef4fb', ['户名：胡斌', '期间：近六个月', '月均入账：人民币贰万伍仟元']) },
+  { file: 'gjjzm.png', svg: sheet('公积金缴存证明', '#f3f8ee', ['姓名：胡斌', '缴存状态：正常缴存', '连续缴存：36个月']) },
+  { file: 'gfht.png', svg: sheet('商品房买卖合同', '#fbf3ea', ['出卖人：澜岸置业有限公司', '买受人：胡斌', '房屋：2栋1单元502室']) },
+  { file: 'gffp.png', svg: sheet('购房发票', '#f6f0fb', ['购买方：胡斌', '项目：澜岸花园', '价税合计：见原件']) },
 ]
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] })

@@ -59,8 +59,22 @@ export type Describe = (db: Db, app: SimApplication) => Partial<Pick<SimCase, 'p
 /** How a category's record follows the end of its application. */
 export type Follow = (db: Db, app: SimApplication, outcome: Outcome) => void
 
+/** Whether the record an application names may be filed: the refusal's text, or null. */
+export type Check = (db: Db, keycode: string) => string | null
+
 const describers = new Map<string, Describe>()
 const followers = new Map<string, Follow>()
+const checkers = new Map<string, Check>()
+
+/** Registers what a category refuses to file (a record that does not exist or is not ready). */
+export function checkFilings(sqlb: string, fn: Check): void {
+  checkers.set(sqlb, fn)
+}
+
+/** The refusal of filing the record `keycode` of a category; null when it may be filed. */
+export function filingRefusal(db: Db, sqlb: string, keycode: string): string | null {
+  return checkers.get(sqlb)?.(db, keycode) ?? null
+}
 
 /** Registers what the records of a category say about themselves when they are filed. */
 export function describeRecords(sqlb: string, fn: Describe): void {
@@ -106,7 +120,7 @@ const FLOW_NODES: Record<string, () => SimNode[]> = {
   // An option that the app does not know.
   LC10401: () => [node('N1', '营销总监审批', '流程结束|同意并抄送', '不同意流程终止', ['E1002'])],
   // Documents are checked once.
-  LC10701: () => [node('N1', '资料审核', '流程结束', '不同意流程终止', ['E2004'])],
+  LC10701: () => [node('N1', '资料审核', '流程结束', '不同意流程终止', ['E1002'])],
 }
 
 export function nodesOf(spdid: string): SimNode[] {

@@ -9,6 +9,9 @@ export interface Reply {
 
 /** `ok<T>(data)`: the type parameter names the app's `Data` type, so a drifting fake is a type error. */
 export const ok = <T = unknown>(Data: T = null as T, Message = ''): Reply => ({ Status: 0, Message, Data })
+/** A record of the app as the server words it: a flag the app reads as a boolean travels as text, a number or a boolean. */
+export type AsSent<T> = { [K in keyof T]: T[K] extends boolean ? string | number | boolean : T[K] }
+
 export const fail = (Message: string, Status = 1, Data: unknown = null): Reply => ({ Status, Message, Data })
 
 export const notFound = (): SimResponse => ({ status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'not found' })

@@ -39,6 +39,8 @@ interface Seed {
   room: string
   /** The transaction record under approval; its code is the application's key. */
   record?: TradeRecord
+  /** The key of a record kept elsewhere, as the app files it. */
+  keycode?: string
   detail?: Record<string, unknown>
   lists?: Record<string, Record<string, unknown>[]>
   steps: SeedStep[]
@@ -284,6 +286,8 @@ function seeds(db: Db): Seed[] {
       sqlb: '107',
       spdid: 'LC10701',
       title: '2栋-1单元-502',
+      // The collection of server/seed-documents.ts that this application is about.
+      keycode: 'ZL0005|KH0018|client_zl',
       emplid: 'E1003',
       days: 2,
       proj: 'P001',
@@ -386,7 +390,7 @@ export function approvalSeed(db: Db): SeededApproval[] {
       spr: s.steps[0]?.spr ?? '',
       liushuihao: '',
       title: s.title,
-      keycode: s.record ? codeOf(s.record) : s.sqxh,
+      keycode: s.keycode ?? (s.record ? codeOf(s.record) : s.sqxh),
       emplid: s.emplid,
       date: filed,
       state: stateOf(s.steps),

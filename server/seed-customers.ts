@@ -313,6 +313,14 @@ const seeds: Seed[] = [
   { code: 'KH0101', name: '曹阳', sex: '男', mobile: '13912341001', guwen: 'E1002', days: -5, proj: 'P002' },
   { code: 'KH0102', name: '彭雪', sex: '女', mobile: '13912341002', guwen: 'E1002', days: -6, proj: 'P002', photo: 'F9002' },
   { code: 'KH0103', name: '曾毅', sex: '男', mobile: '13912341003', guwen: 'E1001', days: -7, proj: 'P002' },
+  // The buyers of 云栖府's sold-out C座.
+  { code: 'KH0104', name: '蒋文', sex: '男', mobile: '13912341004', guwen: 'E1002', days: -70, proj: 'P002' },
+  { code: 'KH0105', name: '沈佳怡', sex: '女', mobile: '13912341005', guwen: 'E1002', days: -72, proj: 'P002' },
+  { code: 'KH0106', name: '韦建国', sex: '男', mobile: '13912341006', guwen: 'E2001', days: -75, proj: 'P002' },
+  { code: 'KH0107', name: '姚琴', sex: '女', mobile: '13912341007', guwen: 'E2001', days: -78, proj: 'P002' },
+  { code: 'KH0108', name: '钱志远', sex: '男', mobile: '13912341008', guwen: 'E2002', days: -80, proj: 'P002' },
+  { code: 'KH0109', name: '秦露', sex: '女', mobile: '13912341009', guwen: 'E1001', days: -84, proj: 'P002' },
+  { code: 'KH0110', name: '许晨', sex: '男', mobile: '13912341010', guwen: 'E1002', days: -88, proj: 'P002' },
 ]
 
 const levels = dictionaries.客户等级!

@@ -40,7 +40,8 @@ const flowSeed = (): SimFlow[] => [
   { spdid: 'LC9302', spdmc: '认购审核（经理直批）', sqlb: '93', choice: 'false', check: '', approvers: ['E1002'] },
   { spdid: 'LC10101', spdmc: '认筹审核流程', sqlb: '101', choice: 'true', check: '0', approvers: ['E1002', 'E2001'] },
   { spdid: 'LC10102', spdmc: '认筹审核（系统指定）', sqlb: '101', choice: 'false', check: '' },
-  { spdid: 'LC10701', spdmc: '资料审批流程', sqlb: '107', choice: 'false', check: '', approvers: ['E2004'] },
+  // Documents are checked by the sales manager, a demo user, so a filed collection can be decided.
+  { spdid: 'LC10701', spdmc: '资料审批流程', sqlb: '107', choice: 'false', check: '', approvers: ['E1002'] },
 ]
 
 export const flows = (db: Db): SimFlow[] => db.table('flows', flowSeed)

@@ -1,16 +1,16 @@
 // Follow-up records beyond what the customer book keeps of them: how the visit went, the next
 // appointment and the pictures. The records themselves live in the customer book's follow-up
 // table (seed-customers.ts), so a new one shows on the customer's detail as well.
-import { copyFileSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { dirname, join, resolve } from 'node:path'
-import { randomUUID } from 'node:crypto'
+import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Db, Employee } from './db'
 import type { FollowUpRecord } from './seed-customers'
 import { findCustomer, followUps, staffName } from './seed-customers'
 import { addAppointment, contactDates } from './seed-customer-activity'
 import { text } from './params'
+import { runtimeFolder, storePicture as writePicture } from './pictures'
+
+export { decodePictures, PictureError } from './pictures'
 
 /** The part of a follow-up that only its detail shows. */
 export interface FollowUpExtra {
@@ -32,26 +32,12 @@ export interface FollowUpExtra {
   pictures: string[]
 }
 
+const drawn = resolve(dirname(fileURLToPath(import.meta.url)), 'assets', 'sl', 'genjinjilu')
 /**
  * Where the follow-up pictures are served from. Uploads are written at run time, so the folder is
  * outside the source tree; the drawn pictures of the seeded records are copied in beside them.
  */
-export const followUpPictureDir = join(tmpdir(), 'quarvel-sim', 'sl-genjinjilu')
-
-const drawn = resolve(dirname(fileURLToPath(import.meta.url)), 'assets', 'sl', 'genjinjilu')
-const seededPictures = ['lx0001-1.jpg', 'lx0001-2.jpg', 'lx0006-1.jpg']
-
-mkdirSync(followUpPictureDir, { recursive: true })
-for (const name of seededPictures) {
-  // Copied under a private name and renamed, so a parallel run never serves half a file.
-  const part = join(followUpPictureDir, `.${name}.${randomUUID()}`)
-  try {
-    copyFileSync(join(drawn, name), part)
-    renameSync(part, join(followUpPictureDir, name))
-  } catch (e) {
-    console.warn('follow-up picture not available', name, e)
-  }
-}
+export const followUpPictureDir = runtimeFolder('sl-genjinjilu', drawn, ['lx0001-1.jpg', 'lx0001-2.jpg', 'lx0006-1.jpg'])
 
 const extraSeed = (db: Db): FollowUpExtra[] => [
   extra('LX0001', '再访', 'A级（意向强烈）', '与家人', '3', { day: db.day(0), time: '10:00', text: '带家人复看 8 号楼样板间，准备谈价格。' }, ['lx0001-1.jpg', 'lx0001-2.jpg']),
@@ -148,27 +134,7 @@ export function followUpDetail(db: Db, rec: FollowUpRecord) {
 
 const clock = (hour: unknown, minute: unknown) => (text(hour) !== '' && text(minute) !== '' ? `${text(hour)}:${text(minute)}` : '')
 
-export class PictureError extends Error {}
-
-/** The pictures of a `GenJin/AddJieQia` body: Base64 text and ",pic.jpg" per picture, joined by "|". */
-export function decodePictures(fujian: string): Uint8Array[] {
-  if (fujian === '') return []
-  return fujian.split('|').map((entry) => {
-    const comma = entry.lastIndexOf(',')
-    const bytes = Buffer.from(comma < 0 ? entry : entry.slice(0, comma), 'base64')
-    const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff
-    const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47
-    if (!jpeg && !png) throw new PictureError('图片格式不正确')
-    return new Uint8Array(bytes)
-  })
-}
-
-function storePicture(bytes: Uint8Array, no: string, n: number): string {
-  const ext = bytes[0] === 0x89 ? 'png' : 'jpg'
-  const name = `${no.toLowerCase()}-${n}-${randomUUID().slice(0, 8)}.${ext}`
-  writeFileSync(join(followUpPictureDir, name), bytes)
-  return name
-}
+const storePicture = (bytes: Uint8Array, no: string, n: number): string => writePicture(followUpPictureDir, `${no.toLowerCase()}-${n}`, bytes)
 
 /** Stores a `GenJin/AddJieQia` body: the record, its pictures and, when asked, the appointment. */
 export function addFollowUp(db: Db, body: Record<string, unknown>, user: Employee, pictures: Uint8Array[]): FollowUpRecord {

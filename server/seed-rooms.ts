@@ -71,6 +71,8 @@ interface BuildingPlan {
   floors: number
   perFloor: number
   housetype: string
+  /** Sold out: every room signed, one in five closed. */
+  soldOut?: boolean
 }
 
 interface ProjectPlan {
@@ -107,6 +109,8 @@ const PLANS: ProjectPlan[] = [
     buildings: [
       { name: 'A座', area: 'P002-A1', units: 1, floors: 8, perFloor: 2, housetype: '住宅' },
       { name: 'B座', area: 'P002-A2', units: 2, floors: 3, perFloor: 2, housetype: '别墅' },
+      // Sold out at the first opening, so that the project's post-sale lists have pages to turn.
+      { name: 'C座', area: 'P002-A2', units: 1, floors: 10, perFloor: 2, housetype: '住宅', soldOut: true },
     ],
   },
 ]
@@ -168,7 +172,7 @@ function buildInventory(db: Db): Inventory {
             const roomDim = Math.round(buildDim * 0.82 * 100) / 100
             const price = Math.round(plan.basePrice + floor * 180 + rand() * 600)
             const total = Math.round(price * buildDim)
-            const state = pickState()
+            const state: RoomState = b.soldOut ? ((floor * b.perFloor + n) % 5 === 0 ? '结案' : '签约') : pickState()
             const fangyuan = `${b.name}-${chambername}-${room}`
             inv.rooms.push({
               room_code: `${chamberid}-${room}`,
@@ -191,7 +195,7 @@ function buildInventory(db: Db): Inventory {
               taoneiprice: money(total / roomDim),
               total_price: money(total),
               state,
-              audited: !SOLD_STATES.includes(state) || rand() > 0.25,
+              audited: b.soldOut || !SOLD_STATES.includes(state) || rand() > 0.25,
               guanzhudu: Math.floor(rand() * 4),
               beizhu: '',
             })

@@ -459,6 +459,16 @@ function build(db: Db): Store {
     const sale: Sale = { room: p002Sold, client: 'KH0101', consultant: 'E1002', days: 50, mode: '2' }
     b.contract('HT0901', sale, b.order('RG0901', sale, true))
   }
+  // Every other sold room of 云栖府 has its contract too, about 25 in all, so the post-sale lists page.
+  const buyers = customers(db).filter((c) => c.proj_code === 'P002')
+  inState(p002, '签约', '结案', '申请退房')
+    .filter((room) => room !== p002Sold)
+    .forEach((room, i) => {
+      const c = buyers[i % buyers.length]!
+      const sale: Sale = { room, client: c.client_code, consultant: c.zhiyeguwen || 'E1002', days: 55 + i * 4, mode: modes[(i + 2) % modes.length]! }
+      const no = String(911 + i).padStart(4, '0')
+      b.contract(`HT${no}`, sale, b.order(`RG${no}`, sale, true))
+    })
   const p002Ordered = inState(p002, '认购')[0]
   if (p002Ordered) b.order('RG0902', { room: p002Ordered, client: 'KH0102', consultant: 'E1002', days: 9, mode: '1' }, false)
 

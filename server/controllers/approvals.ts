@@ -14,6 +14,7 @@ import {
   allApplications,
   caseOf,
   cases,
+  checkFilings,
   decide,
   describeRecords,
   findApplication,
@@ -33,6 +34,7 @@ import { findCustomer, staffName } from '../seed-customers'
 import { findRoom, setRoomState } from '../seed-rooms'
 import { findReservation, holderName, releaseRoom, RESERVED_STATE } from '../seed-room-records'
 import { findContract, findIntent, findOrder } from '../seed-transactions'
+import { collectionRoom, filedCollection } from '../seed-documents'
 
 /** The approval categories as the server names them. */
 const CATEGORIES: [string, string][] = [
@@ -306,4 +308,33 @@ followDecisions('90', (db, app, outcome) => audited(findContract(db, app.keycode
 followDecisions('102', (db, app, outcome) => {
   const rec = findIntent(db, app.keycode)
   if (rec && outcome === 'approved') rec.state = '1'
+})
+
+// ---------------------------------------------------------------- document collections (107)
+
+// Only a complete collection is filed; its key is "Id|ClientCode|TypeName".
+checkFilings('107', (db, keycode) => {
+  const c = filedCollection(db, keycode)
+  if (!c) return '资料收集不存在'
+  return c.State === '-2' ? null : '资料未收集齐全，不能提交审批'
+})
+
+// The approvers see the papers group by group as they stand when filed; filing puts the
+// collection under approval.
+describeRecords('107', (db, app) => {
+  const c = filedCollection(db, app.keycode)
+  if (!c) return {}
+  c.State = '0'
+  const groups = [...new Set(c.Items.map((i) => i.group))].map((name, n) => ({ id: `${app.sqxh}-${n + 1}`, name }))
+  const lists: Record<string, Record<string, unknown>[]> = { ZiLiaoShouJi: groups }
+  for (const g of groups) {
+    lists[g.id] = c.Items.filter((i) => i.group === g.name).map((i) => ({ yinhangsuoxu: i.Name, fenshu: i.Number, fujian: i.File }))
+  }
+  return { proj_code: c.proj_code, room: collectionRoom(db, c), lists }
+})
+
+// Approved, the collection is finished; refused, it is collected again; sent back, it waits to be filed anew.
+followDecisions('107', (db, app, outcome) => {
+  const c = filedCollection(db, app.keycode)
+  if (c) c.State = outcome === 'approved' ? '1' : outcome === 'refused' ? '2' : '-2'
 })

@@ -148,13 +148,21 @@ controller('Device', {
     ),
 })
 
-// Which staff a list holds is the server's choice; the employee the app names does not narrow it.
+// Which staff a list holds is the server's choice; the employee the app names narrows only the
+// handler list.
 const consultants = (list: { emplid: string; emplname: string }[]) => ok<ConsultantItem[]>(list.map((s) => ({ emplid: s.emplid, emplname: s.emplname })))
+
+/**
+ * The sales manager zhou hands his records on and handles none himself: his own handler list
+ * leaves him out, so a form he opens shows "请选择" for the handler while it still sends his id.
+ */
+export const NOT_OWN_HANDLER = 'E1002'
 
 controller('ZhiYeGuWen', {
   GetList: ({ db }) => consultants(staff(db)),
   GetIsSellListByEmplId: ({ db }) => consultants(staff(db).filter((s) => s.isSell)),
-  GetListByEmplId: ({ db }) => consultants(staff(db).filter((s) => s.handles)),
+  GetListByEmplId: ({ db, query }) =>
+    consultants(staff(db).filter((s) => s.handles && !(s.emplid === NOT_OWN_HANDLER && text(query.emplid) === NOT_OWN_HANDLER))),
 })
 
 controller('GongYouZhiYeGuWen', {

@@ -1,11 +1,16 @@
-// Pictures the server hands out by folder and file name. Only the folders in the table are served,
-// and a file name is a plain name inside its folder: nothing in the query can reach another path.
+// Pictures the server hands out by folder and file name, and the upload of a document's picture.
+// Only the folders in the table are served, and a file name is a plain name inside its folder:
+// nothing in the query can reach another path. An uploaded picture gets a name of the server's.
 import { dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { UploadedPicture } from '../../src/api/documents'
 import { controller } from '../router'
-import { fileReply, notFound } from '../reply'
+import { fail, fileReply, notFound, ok } from '../reply'
+import { text } from '../params'
+import { PictureError, storePicture } from '../pictures'
 import { FACE_UPLOAD_DIR } from '../seed-faces'
 import { followUpPictureDir } from '../seed-followups'
+import { documentPictureDir } from '../seed-documents'
 
 const assets = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'assets')
 
@@ -25,8 +30,9 @@ export const PictureFolders: Record<string, string> = {
   'RenLian/upload': FACE_UPLOAD_DIR,
   // Follow-up pictures (server/seed-followups.ts): the drawn ones beside those the app uploads.
   'sl/genjinjilu': followUpPictureDir,
-  // Copies of the papers of a document collection under approval (server/seed-approvals.ts).
-  ziliao: 'ziliao',
+  // The papers of the document collections (server/seed-documents.ts): the drawn ones beside
+  // those the app uploads.
+  ziliao: documentPictureDir,
   // Pictures attached to pre-subscriptions, subscriptions and contracts (server/seed-transactions.ts).
   'sl/intent': 'sl/fujian',
   'sl/sl_orders': 'sl/fujian',
@@ -52,7 +58,26 @@ export function picturePath(folder: string | undefined, name: string | undefined
   return file.startsWith(dir + sep) ? file : undefined
 }
 
+/** Upload kinds by the `type` of the address, each into its picture folder. */
+const UPLOADS: Record<string, { dir: string; prefix: string }> = { ziliao: { dir: documentPictureDir, prefix: 'zl' } }
+
 controller('Files', {
+  // One picture per request, multipart; the router has refused one above the picture limit.
+  UploadImage: {
+    method: 'POST',
+    upload: true,
+    handler: async ({ query, upload }) => {
+      const kind = Object.hasOwn(UPLOADS, text(query.type)) ? UPLOADS[text(query.type)]! : undefined
+      if (!kind) return fail('上传类型不正确')
+      if (!upload || upload.file.size === 0) return fail('请选择图片')
+      try {
+        return ok<UploadedPicture>(storePicture(kind.dir, kind.prefix, new Uint8Array(await upload.file.arrayBuffer())))
+      } catch (e) {
+        if (e instanceof PictureError) return fail(e.message)
+        throw e
+      }
+    },
+  },
   TuPianXianShi: {
     auth: false,
     handler: ({ query }) => {

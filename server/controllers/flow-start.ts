@@ -5,7 +5,7 @@ import { controller } from '../router'
 import { fail, ok } from '../reply'
 import { text } from '../params'
 import { applications, approverItems, findFlow, flowsOf } from '../seed-flows'
-import { startApproval } from '../approval-engine'
+import { filingRefusal, startApproval } from '../approval-engine'
 
 controller('Flow', {
   ShenQingSelectLiuCheng: ({ db, query }) => {
@@ -29,6 +29,8 @@ controller('Flow', {
       if (!f || f.sqlb !== sqlb) return fail('审批流程不存在')
       const keycode = text(body.keycode)
       if (keycode === '') return fail('单据不存在，无法提交审批')
+      const refused = filingRefusal(db, sqlb, keycode)
+      if (refused) return fail(refused)
       const spr = text(body.spr)
       const ids = spr === '' ? [] : spr.split(',')
       if (f.choice === 'true') {

@@ -123,6 +123,11 @@ controller('Notice', {
   },
 })
 
+/** A new unread message for an employee, newest first; `html` is the message as the back office words it. */
+export function sendMessage(db: Db, emplid: string, html: string): void {
+  messages(db).unshift({ emplid, MsgID: db.nextId('M'), MsgContent: html, MsgDate: db.day(0), MsgState: '0' })
+}
+
 const publicMessage = ({ emplid: _e, ...m }: MessageRecord) => m
 
 controller('ZhanNeiXin', {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { TestRig } from '@/test/harness'
 import { createRig, signIn } from '@/test/harness'
-import { readableFailures } from '@/test/api-table'
+import { readableFailures, requestTable } from '@/test/api-table'
 import { okReply, wrongData } from '@/test/reply-kinds'
-import { getClientArea, getDict, getFangKeLeiXing } from './dictionary'
+import { getClientArea, getDict, getFangKeLeiXing, getZiLiao } from './dictionary'
 
 let rig: TestRig
 beforeEach(() => {
@@ -15,7 +15,10 @@ const calls = [
   ['Dictionary/GetDict', () => getDict('P001', '客户等级')],
   ['Dictionary/GetFangKeLeiXing', () => getFangKeLeiXing()],
   ['Dictionary/GetClientArea', () => getClientArea('P001')],
+  ['Dictionary/GetZiLiao', () => getZiLiao()],
 ] as const
+
+requestTable('the document types', { 'asked with no fields': { call: () => getZiLiao(), method: 'GET', address: 'Dictionary/GetZiLiao' } })
 
 describe('the dictionary module', () => {
   readableFailures(() => rig, calls, '%s: %s is a failure with a readable message')

@@ -49,3 +49,8 @@ export function getShenQingLeiBie(emplid: string): Promise<Result<DictRow[]>> {
 export function getFuKuanType(proj_code: string): Promise<Result<DictRow[]>> {
   return request({ path: 'Dictionary/GetFuKuanType', data: { proj_code } }, rows(DictRow))
 }
+
+/** `Dictionary/GetZiLiao`: the document types of a new collection; the chosen `Value` is its `TypeUid`. */
+export function getZiLiao(): Promise<Result<DictRow[]>> {
+  return request({ path: 'Dictionary/GetZiLiao' }, rows(DictRow))
+}

@@ -1,10 +1,13 @@
-// One table over the reply kinds for an API function: the bad replies and the wrong kinds of
-// `Data` each give a failure with a readable message, and a good reply gives what a screen shows.
+// Tables for the API functions: over the reply kinds (the bad replies and the wrong kinds of
+// `Data` each give a failure with a readable message, and a good reply gives what a screen shows)
+// and over the requests (action, method, address and body as the server reads them).
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Result } from '@/api/client'
+import type { HttpMethod } from '@/platform/http'
 import type { TestRig } from './harness'
-import { createRig, signIn } from './harness'
+import { createRig, signIn, TEST_HOST } from './harness'
 import { badReplies, okReply, wrongData, wrongDataCases } from './reply-kinds'
+import { expectShapeWarnings } from './log'
 
 export interface ApiCase<T> {
   call: () => Promise<Result<T>>
@@ -73,4 +76,35 @@ export function readableFailures(
       expect(r.message).not.toMatch(/object|undefined|null/)
     },
   )
+}
+
+export interface SentCase {
+  call: () => Promise<Result<unknown>>
+  method: HttpMethod
+  /** The address after "/api/", query string included, letter for letter. */
+  address: string
+  /** The JSON body; absent for none. */
+  body?: unknown
+}
+
+/** Each call sends its action once, by its method, to its address, with its body and the session's token. */
+export function requestTable(name: string, cases: Record<string, SentCase>): void {
+  describe(name, () => {
+    it.each(Object.entries(cases))('%s', async (_label, c) => {
+      const rig = createRig()
+      const token = signIn(rig)
+      // An empty reply is of the wrong shape for most actions; only the request matters here.
+      expectShapeWarnings()
+      rig.http.intercept(() => okReply(null))
+      await c.call()
+      expect(rig.http.sent).toHaveLength(1)
+      const sent = rig.http.sent[0]!
+      expect([sent.method, sent.url.slice(`${TEST_HOST}/api/`.length), sent.body === undefined ? undefined : JSON.parse(sent.body)]).toEqual([
+        c.method,
+        c.address,
+        c.body,
+      ])
+      expect(sent.headers.Token).toBe(token)
+    })
+  })
 }

@@ -10,7 +10,7 @@ const INIT_APPLY = 'pages/approve/InitApply/InitApply'
 // A form that files itself, as the document collection does: no record is saved first.
 const SelfFiling = defineComponent({
   setup() {
-    const { InitFlow, Freezing } = useApprovalSave({ sqlb: '107', key: () => ({ title: '1栋-1单元-101', keycode: 'ZL01|KH0001|身份证' }) })
+    const { InitFlow, Freezing } = useApprovalSave({ sqlb: '107', key: () => ({ title: '1栋-1单元-101', keycode: 'ZL0003|KH0019|client_zl' }) })
     return () => h('button', { class: 'submit', 'data-busy': String(Freezing.value), onClick: () => void InitFlow() }, '申请审批')
   },
 })
@@ -23,17 +23,17 @@ describe('a form filed without a save of its own', () => {
     vi.useFakeTimers()
     await t.m.screen().find('button.submit').trigger('click')
     expect(t.m.stack.top()!.url).toBe(`${INIT_APPLY}?sqlb=107`)
-    t.rig.platform.events.emit('ApplyReturnData', { sqlb: '107', spdid: 'LC10701', spr: 'E2004' })
+    t.rig.platform.events.emit('ApplyReturnData', { sqlb: '107', spdid: 'LC10701', spr: 'E1002' })
     t.m.stack.back(1)
     await answer()
     expect(t.rig.http.sent.filter((r) => r.method === 'POST')).toHaveLength(1)
     expect(bodyOf(sentTo(t.rig, 'Flow/ShenQingSave')[0])).toEqual({
       spdid: 'LC10701',
-      spr: 'E2004',
+      spr: 'E1002',
       sqlb: '107',
       liushuihao: '',
       title: '1栋-1单元-101',
-      keycode: 'ZL01|KH0001|身份证',
+      keycode: 'ZL0003|KH0019|client_zl',
     })
     expect(t.rig.dialogs.toasts).toEqual([{ title: '保存成功', icon: 'success' }])
     // Filed: a tap before the form has gone opens nothing more.

@@ -63,7 +63,7 @@ describe('the flow step', () => {
 describe('a flow whose approvers are given', () => {
   it.each([
     ['86', '房间预留审批（固定审批人）', 'LC8603', 'E1002,E2004'],
-    ['107', '资料审批流程', 'LC10701', 'E2004'],
+    ['107', '资料审批流程', 'LC10701', 'E1002'],
     // This flow lists nobody: the server picks them.
     ['101', '认筹审核（系统指定）', 'LC10102', ''],
   ])('category %s, %s: hands back all of them at once and closes', async (sqlb, name, spdid, spr) => {
