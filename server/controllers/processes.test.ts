@@ -25,7 +25,7 @@ describe('the post-sale contract lists', () => {
     expect(codes((await s.get('lin', 'JieAn/GetList', { ...ALL_ROWS, start_qianyueriqi: day, end_qianyueriqi: day })).Data)).toEqual([all[3]!.contract_code])
     const other = codes((await s.get('zhou', 'JieAn/GetList', { ...ALL_ROWS, proj_code: 'P002' })).Data)
     expect(other).toContain('HT0901')
-    expect(other.every((c) => c.startsWith('HT09'))).toBe(true)
+    expect(other.every((c) => c?.startsWith('HT09'))).toBe(true)
     expect((await s.get('he', 'JieAn/GetList', { ...ALL_ROWS, proj_code: 'P003' })).Data).toEqual([])
   })
 

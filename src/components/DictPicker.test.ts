@@ -44,16 +44,54 @@ describe('the dictionary picker', () => {
     { Text: '身份证', Value: '1' },
     { Text: '护照', Value: '2' },
   ]
+  const shown = (w: ReturnType<typeof mount>) => w.find('.dict-text').text()
+  const wheelAt = (w: ReturnType<typeof mount>) => w.findComponent(Picker).props('modelValue')
 
-  it('shows the chosen entry and hands back its position and Value', async () => {
-    const w = mount(DictPicker, { props: { list, index: 0, modelValue: '' }, attachTo: document.body })
-    expect(w.find('.dict-text').text()).toBe('请选择')
+  async function choose(w: ReturnType<typeof mount>, at: number) {
     await w.find('.dict-picker').trigger('click')
-    w.findComponent(Picker).vm.$emit('confirm', { selectedValues: [2] })
-    expect(w.emitted('update:index')).toEqual([[2]])
+    w.findComponent(Picker).vm.$emit('confirm', { selectedValues: [at] })
+  }
+
+  it.each([
+    ['the list arrives after the record', [{ modelValue: '2' }, { list }]],
+    ['the list arrives before the record', [{ list }, { modelValue: '2' }]],
+  ])('shows the record\'s entry and opens on it when %s', async (_, [first, second]) => {
+    const w = mount(DictPicker, { props: { list: list.slice(0, 1), modelValue: '', ...first }, attachTo: document.body })
+    await w.setProps(second!)
+    expect(shown(w)).toBe('护照')
+    await w.find('.dict-picker').trigger('click')
+    expect(wheelAt(w)).toEqual([2])
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+  })
+
+  it('keeps a value the list lacks, showing the first entry, and never rewrites it when the list arrives', async () => {
+    const w = mount(DictPicker, { props: { list: list.slice(0, 1), modelValue: '9' }, attachTo: document.body })
+    await w.setProps({ list })
+    expect(shown(w)).toBe('请选择')
+    await w.find('.dict-picker').trigger('click')
+    expect(wheelAt(w)).toEqual([0])
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+  })
+
+  it('hands back the chosen Value and the whole entry', async () => {
+    const w = mount(DictPicker, { props: { list, modelValue: '' }, attachTo: document.body })
+    await choose(w, 2)
     expect(w.emitted('update:modelValue')).toEqual([['2']])
-    expect(w.emitted('change')).toEqual([[{ Text: '护照', Value: '2' }, 2]])
-    await w.setProps({ index: 2 })
-    expect(w.find('.dict-text').text()).toBe('护照')
+    expect(w.emitted('change')).toEqual([[{ Text: '护照', Value: '2' }]])
+    // Bound to the owner's value: it shows what the owner holds.
+    await w.setProps({ modelValue: '2' })
+    expect(shown(w)).toBe('护照')
+  })
+
+  it('of two entries sharing a Value, shows the one the user chose', async () => {
+    const agents: DictItem[] = [{ Text: '无', Value: '' }, { Text: '全部', Value: '' }, { Text: '刘专员', Value: 'A1' }]
+    const w = mount(DictPicker, { props: { list: agents, modelValue: '', 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }) }, attachTo: document.body })
+    expect(shown(w)).toBe('无')
+    await choose(w, 1)
+    await w.vm.$nextTick()
+    expect(shown(w)).toBe('全部')
+    await choose(w, 2)
+    await w.vm.$nextTick()
+    expect(shown(w)).toBe('刘专员')
   })
 })

@@ -2,23 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { ContractRoomInfo } from '@/api/contract'
 import type { BuyerFields } from './contract-form'
 import { buyerFields, roomPrefill, withoutBuyer } from './contract-form'
-import { chooseList } from './order-form'
-
-const lists = {
-  zhiye: chooseList([
-    { Text: '林可欣', Value: 'E1001' },
-    { Text: '周启明', Value: 'E1002' },
-  ]),
-  fukuantype: chooseList([
-    { Text: '一次性付款', Value: '1' },
-    { Text: '商业按揭', Value: '2' },
-  ]),
-  gongjijinbank: chooseList([{ Text: '中国工商银行', Value: '1' }]),
-  shangdaibank: chooseList([
-    { Text: '中国工商银行', Value: '1' },
-    { Text: '招商银行', Value: '5' },
-  ]),
-}
 
 const reply = (more: Partial<ContractRoomInfo> = {}): ContractRoomInfo => ({
   MenPaiHao: '301',
@@ -50,10 +33,9 @@ const start: BuyerFields = {
   client_code: '',
   ClientName: '',
   zhiyeguwen: undefined,
-  zhiyeIndex: 1,
-  fukuantypeIndex: 0,
-  gongjijinbankIndex: 0,
-  shangdaibankIndex: 0,
+  zhiyeChoice: 'E1001',
+  gongjijinbankChoice: '',
+  shangdaibankChoice: '',
   JiHuaJiaoFangDate: '2026-03-02',
   fukuantype: '',
   DaiKuanZongJinE: 0,
@@ -76,28 +58,28 @@ describe('what a room puts in', () => {
     expect(p.model).toMatchObject({ HeTongHao: 'HT-301', JianZhuMianJi: '89.36', TaoNeiMianJi: '73.28' })
   })
 
-  it('chooses the buyer\'s consultant and method by value and the banks by name, "请选择" for a bank not listed', () => {
-    const b = buyerFields(reply(), '胡静', lists)
-    expect(b).toMatchObject({ client_code: 'KH0015', ClientName: '胡静', zhiyeguwen: 'E1002', zhiyeIndex: 2, fukuantypeIndex: 2, shangdaibankIndex: 2, gongjijinbankIndex: 0 })
+  it('chooses the buyer\'s consultant and method by value and the banks by name', () => {
+    const b = buyerFields(reply(), '胡静')
+    expect(b).toMatchObject({ client_code: 'KH0015', ClientName: '胡静', zhiyeguwen: 'E1002', zhiyeChoice: 'E1002', fukuantype: '2', shangdaibankChoice: '招商银行', gongjijinbankChoice: '杭州银行' })
   })
 })
 
 describe('a room without a buyer after one with a buyer', () => {
-  const given = buyerFields(reply(), '胡静', lists)
+  const given = buyerFields(reply(), '胡静')
 
   it('takes back every field the buyer set while it still holds the buyer\'s value', () => {
     expect(withoutBuyer(given, given, start)).toEqual(start)
   })
 
   it('keeps a customer the user picked since, with its name, and an entry or amount the user changed', () => {
-    const now: BuyerFields = { ...given, client_code: 'KH0003', ClientName: '王芳', zhiyeIndex: 1, fukuantype: '1', fukuantypeIndex: 1, ShangYeNianXian: '30' }
+    const now: BuyerFields = { ...given, client_code: 'KH0003', ClientName: '王芳', zhiyeChoice: 'E1001', fukuantype: '1', shangdaibankChoice: '中国工商银行', ShangYeNianXian: '30' }
     expect(withoutBuyer(now, given, start)).toEqual({
       ...start,
       client_code: 'KH0003',
       ClientName: '王芳',
-      zhiyeIndex: 1,
+      zhiyeChoice: 'E1001',
       fukuantype: '1',
-      fukuantypeIndex: 1,
+      shangdaibankChoice: '中国工商银行',
       ShangYeNianXian: '30',
     })
   })

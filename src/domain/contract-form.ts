@@ -4,10 +4,9 @@
 // hand-over date, the payment method and the loan split. A room without a buyer takes back what an
 // earlier room's buyer put in, field by field, where the field still holds it; what the user chose
 // or typed since stays.
-import type { DictItem } from '@/core/types'
 import type { OrderFigure, QuanYiRen } from '@/api/subscription'
 import type { ContractRoomInfo } from '@/api/contract'
-import { GetIndex, loanStart } from './order-form'
+import { loanStart } from './order-form'
 
 /** The contract being entered, with its start values; the pickers add their own keys as they are used. */
 export interface ContractForm {
@@ -111,18 +110,17 @@ export function roomPrefill(r: ContractRoomInfo, hasPriceRight: boolean) {
 /** Whether the reply names a buyer of the room. */
 export const hasBuyer = (r: ContractRoomInfo): boolean => r.client_code !== ''
 
-/** The fields a buyer sets, record keys and the pickers' shown entries alike. */
+/** The fields a buyer sets, record keys and the pickers' chosen values alike. */
 export interface BuyerFields {
   client_code: string
   /** The name shown in 客户姓名. */
   ClientName: string
   /** Absent while no buyer has set it. */
   zhiyeguwen: string | undefined
-  /** The shown entries of the pickers 签约业务员, 付款方式 and the two banks. */
-  zhiyeIndex: number
-  fukuantypeIndex: number
-  gongjijinbankIndex: number
-  shangdaibankIndex: number
+  /** The values the pickers 签约业务员 and the two banks are bound to; the banks by their names. */
+  zhiyeChoice: string
+  gongjijinbankChoice: string
+  shangdaibankChoice: string
   JiHuaJiaoFangDate: string
   fukuantype: string
   DaiKuanZongJinE: OrderFigure
@@ -134,26 +132,18 @@ export interface BuyerFields {
   ShangYeBank: string
 }
 
-export interface BuyerLists {
-  zhiye: readonly DictItem[]
-  fukuantype: readonly DictItem[]
-  gongjijinbank: readonly DictItem[]
-  shangdaibank: readonly DictItem[]
-}
-
-/** The first entry whose text is `text`; 0 ("请选择") when none is. */
-export const indexByText = (list: readonly DictItem[], text: string): number => Math.max(0, list.findIndex((d) => d.Text === text))
-
-/** The buyer's fields from a room's reply and the buyer's name. */
-export function buyerFields(r: ContractRoomInfo, name: string, lists: BuyerLists): BuyerFields {
+/**
+ * The buyer's fields from a room's reply and the buyer's name: the consultant and the payment
+ * method by value, the banks by name (a picker whose list lacks one shows "请选择").
+ */
+export function buyerFields(r: ContractRoomInfo, name: string): BuyerFields {
   return {
     client_code: r.client_code,
     ClientName: name,
     zhiyeguwen: r.emplid,
-    zhiyeIndex: GetIndex(lists.zhiye, r.emplid),
-    fukuantypeIndex: GetIndex(lists.fukuantype, r.fukuantype),
-    gongjijinbankIndex: indexByText(lists.gongjijinbank, r.GongJiJinBank),
-    shangdaibankIndex: indexByText(lists.shangdaibank, r.ShangYeBank),
+    zhiyeChoice: r.emplid,
+    gongjijinbankChoice: r.GongJiJinBank,
+    shangdaibankChoice: r.ShangYeBank,
     JiHuaJiaoFangDate: r.JiHuaJiaoFangDate,
     fukuantype: r.fukuantype,
     DaiKuanZongJinE: r.DaiKuanZongJinE,

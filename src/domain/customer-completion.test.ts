@@ -14,12 +14,12 @@ const model: CompletionModel = completionModel('KH0001', {
 })
 
 function first(change: Partial<CompletionModel>, state: Partial<CompletionState> = {}, tenant = 'mirevale') {
-  return firstFailure(completionChecks({ model: { ...model, ...change }, typeIndex: 1, phoneTaken: false, ...state }, tenant))
+  return firstFailure(completionChecks({ model: { ...model, ...change }, typeChosen: true, phoneTaken: false, ...state }, tenant))
 }
 
 describe('the check of the subscribing customer', () => {
   it.each([
-    ['no type shown, nothing else either', { zjh: '', address: '' }, { typeIndex: 0 }, 'mirevale', '请选择证件类型'],
+    ['no type shown, nothing else either', { zjh: '', address: '' }, { typeChosen: false }, 'mirevale', '请选择证件类型'],
     ['no ID number before the address', { zjh: '', address: '' }, {}, 'mirevale', '请填写证件号码'],
     ['an ID number of any form', { zjh: '12' }, {}, 'mirevale', null],
     ['no address', { address: '' }, {}, 'mirevale', '请填写联系地址'],

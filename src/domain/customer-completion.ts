@@ -39,16 +39,16 @@ const FREE_FORMAT = ['sorrelin', 'dunmarra']
 
 export interface CompletionState {
   model: CompletionModel
-  /** The position the ID-type picker shows; 0 is "请选择". */
-  typeIndex: number
+  /** The ID-type picker shows a type, not "请选择". */
+  typeChosen: boolean
   /** The duplicate warning of the home phone is up. */
   phoneTaken: boolean
 }
 
 /** In this order; the ID number's form is not tested, and an empty home phone passes. */
-export function completionChecks({ model, typeIndex, phoneTaken }: CompletionState, tenant: string): Check[] {
+export function completionChecks({ model, typeChosen, phoneTaken }: CompletionState, tenant: string): Check[] {
   return [
-    { fails: () => typeIndex === 0, message: '请选择证件类型' },
+    { fails: () => !typeChosen, message: '请选择证件类型' },
     { fails: () => model.zjh === '', message: '请填写证件号码' },
     { fails: () => model.address === '', message: '请填写联系地址' },
     { fails: () => phoneTaken, message: '家庭电话已存在' },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { CustomerDetail, CustomerForm } from '@/api/customer'
 import type { DictItem } from '@/core/types'
 import { CUSTOMER_FORM_KEYS } from './customer-form'
-import { detailToCustomerForm, editRights, GetIndex, valueIndex } from './customer-edit'
+import { detailToCustomerForm, editRights } from './customer-edit'
 
 const visitorTypes: DictItem[] = [
   { Text: '请选择', Value: '' },
@@ -87,13 +87,6 @@ describe('the customer record as the edit form writes it back', () => {
   it('keeps dictionary texts no list holds, and gives absent fields as ""', () => {
     const form = detailToCustomerForm({ kehudengji: 'Z级', name: '李娜' }, 'KH0002', visitorTypes)
     expect(form).toMatchObject({ kehudengjiname: 'Z级', telphone: '', zhiyeguwen: '', faces: '', client_code: 'KH0002' })
-  })
-
-  it('finds positions by text and by value, "请选择" when nothing matches', () => {
-    expect(GetIndex(visitorTypes, '来访')).toBe(2)
-    expect(GetIndex(visitorTypes, '看房')).toBe(0)
-    expect(valueIndex(visitorTypes, '7')).toBe(3)
-    expect(valueIndex(visitorTypes, 'E9')).toBe(0)
   })
 })
 

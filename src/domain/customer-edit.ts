@@ -39,18 +39,6 @@ export function detailToCustomerForm(detail: Partial<CustomerDetail>, id: string
   })
 }
 
-/** The position of the first entry whose text is `text`; 0 ("请选择") when none is. */
-export function GetIndex(list: readonly DictItem[], text: string): number {
-  const at = list.findIndex((d) => d.Text === text)
-  return at < 0 ? 0 : at
-}
-
-/** The position of the first entry whose value is `value`; 0 when none is. */
-export function valueIndex(list: readonly DictItem[], value: string): number {
-  const at = list.findIndex((d) => d.Value === value)
-  return at < 0 ? 0 : at
-}
-
 export interface EditRights {
   /** The three phone numbers may be changed. */
   PhoneEdit: boolean

@@ -4,23 +4,23 @@ import { firstFailure } from './checks'
 import { emptyFollowUpForm, followUpChecks, joinPictures, openingTime, splitTime, visitorCount } from './follow-up'
 
 describe('the check of a follow-up record', () => {
-  const filled: FollowUpCheckState = { clientCode: 'KH0001', leixing: 1, kehu: 1, yixiang: 1, xingshi: 1, content: '看房', renshu: 1 }
+  const filled: FollowUpCheckState = { clientCode: 'KH0001', leixing: '来电', kehu: '初访', yixiang: '高', xingshi: '单独', content: '看房', renshu: 1 }
   const first = (change: Partial<FollowUpCheckState>, tenant: string) => firstFailure(followUpChecks({ ...filled, ...change }, tenant))
 
   it.each([
-    ['nothing chosen', { clientCode: '', leixing: 0, kehu: 0, yixiang: 0, xingshi: 0, content: '', renshu: '' }, 'mirevale', '请选择客户'],
-    ['no contact type', { leixing: 0, kehu: 0 }, 'mirevale', '请选择联系类型'],
-    ['no "该客户是"', { kehu: 0, yixiang: 0 }, 'mirevale', '请选择该客户是'],
-    ['no intent', { yixiang: 0, xingshi: 0 }, 'quenmoor', '请选择购买意向'],
-    ['no visit form', { xingshi: 0, content: '' }, 'sorrelin', '请选择来访形式'],
+    ['nothing chosen', { clientCode: '', leixing: '', kehu: '', yixiang: '', xingshi: '', content: '', renshu: '' }, 'mirevale', '请选择客户'],
+    ['no contact type', { leixing: '', kehu: '' }, 'mirevale', '请选择联系类型'],
+    ['no "该客户是"', { kehu: '', yixiang: '' }, 'mirevale', '请选择该客户是'],
+    ['no intent', { yixiang: '', xingshi: '' }, 'quenmoor', '请选择购买意向'],
+    ['no visit form', { xingshi: '', content: '' }, 'sorrelin', '请选择来访形式'],
     ['no discussion before no count', { content: '', renshu: '' }, 'mirevale', '请填写洽谈内容'],
     ['no count', { renshu: '' }, 'mirevale', '请填写来访人数'],
     ['a count of 0', { renshu: 0 }, 'mirevale', null],
     ['a typed count of "0"', { renshu: '0' }, 'mirevale', null],
-    ['tolbrook without intent, form and discussion', { yixiang: 0, xingshi: 0, content: '' }, 'tolbrook', null],
-    ['tolbrook without count', { yixiang: 0, renshu: '' }, 'tolbrook', '请填写来访人数'],
+    ['tolbrook without intent, form and discussion', { yixiang: '', xingshi: '', content: '' }, 'tolbrook', null],
+    ['tolbrook without count', { yixiang: '', renshu: '' }, 'tolbrook', '请填写来访人数'],
     ['tolbrook without customer', { clientCode: '' }, 'tolbrook', '请选择客户'],
-    ['tolbrook without "该客户是"', { kehu: 0 }, 'tolbrook', '请选择该客户是'],
+    ['tolbrook without "该客户是"', { kehu: '' }, 'tolbrook', '请选择该客户是'],
   ] as [string, Partial<FollowUpCheckState>, string, string | null][])('%s (%s)', (_, change, tenant, message) => {
     expect(first(change, tenant)).toBe(message)
   })

@@ -68,11 +68,11 @@ export const isRelaxed = (tenant: string) => tenant === 'tolbrook'
 
 export interface FollowUpCheckState {
   clientCode: string
-  /** The positions the pickers show; 0 is "请选择". */
-  leixing: number
-  kehu: number
-  yixiang: number
-  xingshi: number
+  /** The values of the entries the pickers show; "" is "请选择". */
+  leixing: string
+  kehu: string
+  yixiang: string
+  xingshi: string
   content: string
   renshu: number | string
 }
@@ -82,14 +82,14 @@ export function followUpChecks(s: FollowUpCheckState, tenant: string): Check[] {
   const strict: Check[] = isRelaxed(tenant)
     ? []
     : [
-        { fails: () => s.yixiang === 0, message: '请选择购买意向' },
-        { fails: () => s.xingshi === 0, message: '请选择来访形式' },
+        { fails: () => s.yixiang === '', message: '请选择购买意向' },
+        { fails: () => s.xingshi === '', message: '请选择来访形式' },
         { fails: () => s.content === '', message: '请填写洽谈内容' },
       ]
   return [
     { fails: () => s.clientCode === '', message: '请选择客户' },
-    { fails: () => s.leixing === 0, message: '请选择联系类型' },
-    { fails: () => s.kehu === 0, message: '请选择该客户是' },
+    { fails: () => s.leixing === '', message: '请选择联系类型' },
+    { fails: () => s.kehu === '', message: '请选择该客户是' },
     ...strict,
     // 0 is a count, typed or set by "未来访".
     { fails: () => s.renshu === '', message: '请填写来访人数' },

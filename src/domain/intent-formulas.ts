@@ -17,9 +17,7 @@ export const NO_FORMULA: FormulaItem = { Text: '请选择', Value: '', Money: '0
 export const formulaList = (rows: readonly FormulaRow[]): FormulaItem[] => [NO_FORMULA, ...rows.map((r) => ({ Text: r.name, Value: r.id, Money: r.zengzhijine }))]
 
 export interface FormulaState {
-  /** The picker's position. */
-  index: number
-  /** The chosen formula's id; empty for none. */
+  /** The chosen formula's id, which the picker shows; empty for none. */
   gongshi: string
   /** 增值金额. */
   zengzhijin: IntentFigure
@@ -27,23 +25,21 @@ export interface FormulaState {
   given: string | null
 }
 
-export const noFormula = (zengzhijin: IntentFigure): FormulaState => ({ index: 0, gongshi: '', zengzhijin, given: null })
+export const noFormula = (zengzhijin: IntentFigure): FormulaState => ({ gongshi: '', zengzhijin, given: null })
 
 /** 增值金额 once the formula's amount is taken away: empty where it still holds that amount. */
 const withoutGiven = (s: FormulaState): IntentFigure => (s.given !== null && String(s.zengzhijin) === s.given ? '' : s.zengzhijin)
 
-/** A choice in "选择公式". */
-export function chooseFormula(list: readonly FormulaItem[], index: number, s: FormulaState): FormulaState {
-  const item = list[index]
-  if (!item || index === 0 || item.Value === '') return noFormula(withoutGiven(s))
-  return { index, gongshi: item.Value, zengzhijin: item.Money, given: item.Money }
+/** A choice in "选择公式": a formula, or "请选择". */
+export function chooseFormula(item: FormulaItem, s: FormulaState): FormulaState {
+  if (item.Value === '') return noFormula(withoutGiven(s))
+  return { gongshi: item.Value, zengzhijin: item.Money, given: item.Money }
 }
 
 /** A new list for a new amount: the chosen formula is found again by its id. */
 export function reloadFormulas(list: readonly FormulaItem[], s: FormulaState): FormulaState {
-  if (s.gongshi === '') return { ...s, index: 0 }
-  const at = list.findIndex((f, i) => i > 0 && f.Value === s.gongshi)
-  if (at < 0) return noFormula(withoutGiven(s))
-  const money = list[at]!.Money
-  return { index: at, gongshi: s.gongshi, zengzhijin: money, given: money }
+  if (s.gongshi === '') return s
+  const found = list.find((f, i) => i > 0 && f.Value === s.gongshi)
+  if (!found) return noFormula(withoutGiven(s))
+  return { gongshi: s.gongshi, zengzhijin: found.Money, given: found.Money }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { OrderForm } from '@/api/subscription'
 import type { JudgeInput } from './order-form'
 import { firstFailure } from './checks'
-import { agentList, GetIndex, HasXuKeZhengList, JingYingFenLeiList, newCoOwner, newOrderForm, orderChecks, SaveSelectItem, schemeChecks, withChosenBanks } from './order-form'
+import { agentList, HasXuKeZhengList, JingYingFenLeiList, newCoOwner, newOrderForm, orderChecks, SaveSelectItem, schemeChecks, withChosenBanks } from './order-form'
 
 /** An order that passes every check: 1栋-1单元-201 at its list price, 30 % down. */
 const passing = (): OrderForm => ({
@@ -138,19 +138,5 @@ describe('the picker entries into the record', () => {
       YinHangZhuanYuan: '',
       QuanYiRen: { name: '', sex: '男', mobile: '', telphone: '', leixing: '', zjh: '', address: '' },
     })
-  })
-
-  it.each([
-    ['E1002', 2],
-    [5, 3],
-    ['E9999', 0],
-  ])('finds the entry of %j at %d', (value, at) => {
-    const list = [
-      { Text: '请选择', Value: '' },
-      { Text: '林可欣', Value: 'E1001' },
-      { Text: '周启明', Value: 'E1002' },
-      { Text: '五号', Value: '5' },
-    ]
-    expect(GetIndex(list, value)).toBe(at)
   })
 })

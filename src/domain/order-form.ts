@@ -86,12 +86,6 @@ export const agentList = (rows: readonly { Id: string; Name: string }[]): DictIt
   ...rows.map((r) => ({ Text: r.Name, Value: r.Id })),
 ]
 
-/** The first entry whose value equals `value`, compared loosely (5 is "5"); 0 when none does. */
-export function GetIndex(list: readonly DictItem[], value: unknown): number {
-  const at = list.findIndex((d) => d.Value == value)
-  return at < 0 ? 0 : at
-}
-
 export interface JudgeInput {
   Model: OrderForm
   /** The room's floor unit price, its built area and inner area as loaded. */

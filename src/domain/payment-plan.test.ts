@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderPlanLine } from '@/api/subscription'
 import { firstFailure } from './checks'
+import { shownEntry } from './dict'
 import {
   AddBasicData,
   amountAccepted,
   BANK_CATEGORIES,
   Caculate,
-  categoryIndex,
   CUSTOMER_CATEGORIES,
   headerText,
   heldAmount,
@@ -139,9 +139,9 @@ describe('a line going on', () => {
 
 describe('the line editor', () => {
   it('finds a category by its text in the list of the line kind, else "请选择"', () => {
-    expect(categoryIndex('1', '分期款')).toBe(3)
-    expect(categoryIndex('1', '按揭款')).toBe(0)
-    expect(categoryIndex('2', '按揭款')).toBe(1)
+    expect(shownEntry(CUSTOMER_CATEGORIES, '分期款')?.Text).toBe('分期款')
+    expect(shownEntry(CUSTOMER_CATEGORIES, '按揭款')?.Text).toBe('请选择')
+    expect(shownEntry(BANK_CATEGORIES, '按揭款')?.Text).toBe('按揭款')
     expect(CUSTOMER_CATEGORIES.map((c) => c.Value)).toEqual(['', '首付款', '一次性款', '分期款', '认购预约金'])
     expect(BANK_CATEGORIES.map((c) => c.Text)).toEqual(['请选择', '按揭款'])
   })

@@ -113,12 +113,6 @@ export const amountAccepted = (l: OrderPlanLine): boolean => {
   return Number.isFinite(n) && n >= 0
 }
 
-/** The category entry of a line in its kind's list, by its text; the first entry when none matches. */
-export function categoryIndex(kind: LineKind, category: string): number {
-  const at = (kind === '2' ? BANK_CATEGORIES : CUSTOMER_CATEGORIES).findIndex((d) => d.Text === category)
-  return at < 0 ? 0 : at
-}
-
 /** The editor's checks, in screen order: the first failing one is the message. */
 export function lineChecks(m: Pick<OrderPlanLine, 'KuanXiangMingCheng' | 'QiXianFuKuanDate'>, category: DictItem | undefined) {
   return [

@@ -4,7 +4,7 @@
 import type { AreaNode } from '@/api/dictionary'
 import type { CustomerForm } from '@/api/customer'
 import type { DictItem } from '@/core/types'
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { getConsultants } from '@/api/consultant'
 import { checkPhone, keHuAdd } from '@/api/customer'
 import { getClientArea, getFangKeLeiXing } from '@/api/dictionary'
@@ -16,7 +16,7 @@ import { areaLabel } from '@/domain/area'
 import { customerFormChecks, emptyCustomerForm, tenantMarks, toCustomerForm } from '@/domain/customer-form'
 import { mobileRightCheck } from '@/domain/customer-edit'
 import { consultantChoices } from '@/domain/consultants'
-import { dictList } from '@/domain/dict'
+import { dictList, textKeyed } from '@/domain/dict'
 import { askDict } from '../dict'
 import { runChecks } from '../formCheck'
 import { FacesPicked, usePicker } from '../pickers'
@@ -24,7 +24,6 @@ import { useFreezing } from '../useFreezing'
 import { toast } from '@/components/toast'
 
 export type PhoneField = 'mobile' | 'telphone' | 'telother'
-export type PickerField = 'kehudengjiname' | 'kehulaiyuanname' | 'relation' | 'kehuleixingname' | 'zhiyename' | 'leixing' | 'zhiyeguwen'
 
 const FIRST: DictItem = { Text: '请选择', Value: '' }
 
@@ -52,15 +51,9 @@ export function useCustomerForm(opts: CustomerFormOptions = {}) {
     zhiyeguwen: [FIRST] as DictItem[],
     Area: [] as AreaNode[],
   })
-  const SelIndex = reactive<Record<PickerField, number>>({
-    kehudengjiname: 0,
-    kehulaiyuanname: 0,
-    relation: 0,
-    kehuleixingname: 0,
-    zhiyename: 0,
-    leixing: 0,
-    zhiyeguwen: 0,
-  })
+  /** The visitor type the picker shows, bound by its text: the server's types may share one code. */
+  const VisitorType = ref('')
+  const VisitorTypes = computed(() => textKeyed(Dict.leixing))
   const AreaName = ref('请选择')
   const tspd = tenantMarks(TenantCode)
   const blank = () => ({ visible: false, tips: '' })
@@ -84,10 +77,7 @@ export function useCustomerForm(opts: CustomerFormOptions = {}) {
 
   // tolbrook customers are taken as housing customers unless the consultant changes it.
   function preselectHousing(items: DictItem[]) {
-    const at = items.map((d) => d.Text).lastIndexOf('住宅')
-    if (at <= 0) return
-    SelIndex.kehuleixingname = at
-    Model.kehuleixingname = '住宅'
+    if (items.some((d, i) => i > 0 && d.Text === '住宅')) Model.kehuleixingname = '住宅'
   }
 
   async function visitorTypes() {
@@ -104,11 +94,7 @@ export function useCustomerForm(opts: CustomerFormOptions = {}) {
     const r = await getConsultants('sales', emplid)
     Dict.zhiyeguwen = consultantChoices(r.ok ? r.data : [], FIRST)
     if (edit) return
-    const at = Dict.zhiyeguwen.findIndex((d, i) => i > 0 && d.Value === emplid)
-    if (at > 0) {
-      SelIndex.zhiyeguwen = at
-      Model.zhiyeguwen = emplid
-    }
+    if (Dict.zhiyeguwen.some((d, i) => i > 0 && d.Value === emplid)) Model.zhiyeguwen = emplid
   }
 
   /**
@@ -178,7 +164,8 @@ export function useCustomerForm(opts: CustomerFormOptions = {}) {
   return {
     Model,
     Dict,
-    SelIndex,
+    VisitorType,
+    VisitorTypes,
     AreaName,
     tspd,
     PhoneRepeat,

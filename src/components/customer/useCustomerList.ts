@@ -59,7 +59,6 @@ export interface CustomerListOptions {
 export function useCustomerList({ page, withSales }: CustomerListOptions) {
   const query = reactive({ proj_code: '' })
   const { Query, QueryTemp, ResetQuery: clearTemp, apply } = useFilter(emptyFilter)
-  const SelIndex = reactive({ type: 0, gongxiangkehu: 0, xiaoshouqingkuang: 0 })
   const ShowDrawer = ref(false)
   const TypeChoices: DictItem[] = GetClientType().map((t) => ({ Text: t.name, Value: t.value }))
 
@@ -98,15 +97,13 @@ export function useCustomerList({ page, withSales }: CustomerListOptions) {
 
   function ResetQuery() {
     clearTemp(RESET_KEYS)
-    SelIndex.type = 0
-    SelIndex.gongxiangkehu = 0
   }
 
   page.onNavigationBarButtonTap((index) => {
     if (index === 0) ShowDrawer.value = true
   })
 
-  return { list, Query, QueryTemp, SelIndex, ShowDrawer, TypeChoices, withSales, InitQuery, GetList, Search, ResetQuery }
+  return { list, Query, QueryTemp, ShowDrawer, TypeChoices, withSales, InitQuery, GetList, Search, ResetQuery }
 }
 
 export type CustomerList = ReturnType<typeof useCustomerList>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
+import type { Held } from '@/test/hold'
 import { actionsOf, answer, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { answerAction, reply } from '@/test/room-fixture'
 import { holdRequests } from '@/test/hold'
@@ -175,6 +176,19 @@ describe('the room', () => {
     await pickRoom(COMBINED_ROOM)
     expect(buyerShown()).toMatchObject({ client: COMBINED_BUYER.name, fukuantype: '组合贷款', gongjijinbank: '招商银行', shangdaibank: '中国建设银行' })
     expect((await record()).client_code).toBe(COMBINED_BUYER.client_code)
+  })
+
+  it('shows the consultant and banks of a buyer who came before their lists, once the lists arrive', async () => {
+    let held: Held[] = []
+    const late = (a: string) => a === 'Dictionary/GetDict' || a === 'ZhiYeGuWen/GetIsSellListByEmplId'
+    t = await openOverHome(FORM, { user: 'lin', screens, before: (c) => (held = holdRequests(c.rig, late)) })
+    vi.useFakeTimers()
+    await answer()
+    await pickRoom(HU_ROOM)
+    expect([picked('zhiye'), picked('shangdaibank')]).toEqual(['请选择', '请选择'])
+    for (const h of held) await h.release()
+    await answer()
+    expect([picked('zhiye'), picked('gongjijinbank'), picked('shangdaibank')]).toEqual(['周启明', '请选择', '招商银行'])
   })
 
   it('a buyer whose name is still being read is dropped when another room is picked', async () => {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { CustomerRig, OverHomeOptions } from '@/test/customer-fixture'
+import type { Held } from '@/test/hold'
 import { actionsOf, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { answerAction, reply } from '@/test/room-fixture'
 import { withHome } from '@/test/stand-ins'
 import { formDriver } from '@/test/form-fixture'
+import { holdRequests } from '@/test/hold'
 import { Db } from '~server/db'
 import { findRoom } from '~server/seed-rooms'
 import { NO_INNER_ROOM } from '~server/seed-order-form'
@@ -326,6 +328,21 @@ describe('the customer, the pre-subscription customer and the co-owner', () => {
     await pickCustomer()
     expect(t.opened().at(-1)).toBe(`${CUSTOMER_PICKER}?action=rengou`)
     expect([input('client'), picked('zhiye')]).toEqual(['王芳', '周启明'])
+  })
+
+  it.each([
+    ['the consultants arrive after the customer', 'E1002', '周启明', 'E1002'],
+    ['the customer\'s consultant is not among the consultants', 'E2004', '请选择', ''],
+  ])('when %s, shows and sends the entry the customer\'s consultant finds', async (_, zhiyeid, shown, sent) => {
+    let held: Held[] = []
+    await open('lin', { before: (c) => (held = holdRequests(c.rig, (a) => a === 'ZhiYeGuWen/GetIsSellListByEmplId')) })
+    await pickRoom()
+    await pickCustomer({ id: 'KH0003', name: '王芳', zhiyeid })
+    await held[0]!.release()
+    await settle()
+    expect(picked('zhiye')).toBe(shown)
+    await choose('fukuantype', '商业按揭')
+    expect((await next()).item.YeWuYuan).toBe(sent)
   })
 
   it('asks for a room before the pre-subscription customers, then takes one with its money; an ordinary customer drops the link', async () => {

@@ -14,7 +14,7 @@ const screens = {
 const screen = () => t.m.screen()
 
 describe('the drawn-only registration form and its tag screen', () => {
-  it('shares one position among its five pickers, saves nothing and leads to the tags', async () => {
+  it('shares one choice among its five pickers, saves nothing and leads to the tags', async () => {
     t = await openScreen('pages/customer/JiaTanXinXiAdd/register', { screens })
     const sent = t.rig.http.sent.length
     await screen().find('.dict-picker').trigger('click')

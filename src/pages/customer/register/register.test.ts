@@ -89,7 +89,7 @@ describe('opening the registration', () => {
     expect(body().zhiyeguwen).toBe('')
   })
 
-  it('for tolbrook marks source, level and type and preselects the last "住宅"', async () => {
+  it('for tolbrook marks source, level and type and preselects "住宅"', async () => {
     t = await openScreen('pages/index/index', { screens, user: 'zhou' })
     t.rig.http.intercept((req) =>
       req.url.includes('DictName=%E5%AE%A2%E6%88%B7%E7%B1%BB%E5%9E%8B')
@@ -106,7 +106,9 @@ describe('opening the registration', () => {
     await row('客户类型').find('.dict-picker').trigger('click')
     await t.m.settle()
     const wheel = t.m.wrapper.findAllComponents(Picker).find((w) => w.isVisible())!
-    expect(wheel.props('modelValue')).toEqual([3])
+    // Entries of one text are one choice: the wheel opens on a "住宅" row, whichever of them.
+    const [at] = wheel.props('modelValue') as number[]
+    expect((wheel.props('columns') as { text: string }[])[at!]!.text).toBe('住宅')
     wheel.vm.$emit('cancel')
     await t.m.settle()
     await pick('客户来源', 1)
