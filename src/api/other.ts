@@ -30,8 +30,7 @@ export function getNewClientNum(p: { proj_code: string }): Promise<Result<NewCli
   return request({ path: 'Other/GetNewClientNum', data: p }, rows(NewClientRow))
 }
 
-/** An unsold room of `Other/GetWeiShouFangYuanList`; the room picker hands it back whole. */
-export const RoomRow = record({
+export const RoomRowFields = {
   room_code: text(),
   /** The room's name as the server words it; the picker's openers show it. */
   buildname: text(),
@@ -41,7 +40,9 @@ export const RoomRow = record({
   price: figure(),
   taoneiprice: figure(),
   totalprice: figure(),
-})
+}
+/** An unsold room of `Other/GetWeiShouFangYuanList`; the room picker hands it back whole. */
+export const RoomRow = record(RoomRowFields)
 export type RoomRow = v.InferOutput<typeof RoomRow>
 
 export interface UnsoldRoomQuery {

@@ -253,8 +253,7 @@ export function save(order: OrderSubmission): Promise<Result<string>> {
   return request({ path: 'RenGou/Save', method: 'POST', data: order }, text())
 }
 
-/** A pre-subscription customer of a room, kept whole. */
-export const IntentCustomerRow = record({
+export const IntentCustomerFields = {
   name: text(),
   mobile: text(),
   renchoudanhao: text(),
@@ -264,7 +263,9 @@ export const IntentCustomerRow = record({
   /** The pre-subscription money, as sent. */
   chengyijin: figure(),
   emplid: text(),
-})
+}
+/** A pre-subscription customer of a room, kept whole. */
+export const IntentCustomerRow = record(IntentCustomerFields)
 export type IntentCustomerRow = v.InferOutput<typeof IntentCustomerRow>
 
 export interface IntentCustomerQuery {
