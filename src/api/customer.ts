@@ -8,8 +8,7 @@ import { request } from './client'
 import { pageAfterProject } from './paging'
 import { flag, nothing, raw, record, rows, text } from './schema'
 
-/** A row of `KeHu/GetListNew`; the picker hands the whole row back. */
-export const CustomerRow = record({
+export const CustomerRowFields = {
   id: text(),
   name: text(),
   sex: text(),
@@ -23,7 +22,9 @@ export const CustomerRow = record({
   jiatingphone: text(),
   sfzh: text(),
   address: text(),
-})
+}
+/** A row of `KeHu/GetListNew`; the picker hands the whole row back. */
+export const CustomerRow = record(CustomerRowFields)
 /** `PhotoUrl` is the app's own: the customer's picture, added as each page arrives. */
 export type CustomerRow = v.InferOutput<typeof CustomerRow> & { PhotoUrl?: string }
 

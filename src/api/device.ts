@@ -21,6 +21,15 @@ export const FaceRow = v.pipe(
 )
 export type FaceRow = v.InferOutput<typeof FaceRow>
 
+/** A face of the lists as a list hands it to the binding screen in the query; `Img` is its address already. */
+export const FaceRecord: v.GenericSchema<unknown, FaceRow> = record({
+  MainUid: v.string(),
+  Client_name: v.string(),
+  Date: v.string(),
+  Folder: v.string(),
+  Img: v.string(),
+})
+
 /** The request of one page of faces beside its paging; the fields go in this order. */
 export interface FaceListParam {
   Proj_Code: string

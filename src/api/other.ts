@@ -3,7 +3,7 @@ import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
 import { pageLast } from './paging'
-import { figure, record, recordField, rows, text } from './schema'
+import { figure, record, recordField, rows, text, writtenFigure } from './schema'
 
 /** `Other/XiaoShouQingKuang`: today's and cumulative pre-subscriptions, subscriptions, contracts. */
 export const SalesFigures = record({
@@ -31,8 +31,7 @@ export function getNewClientNum(p: { proj_code: string }): Promise<Result<NewCli
   return request({ path: 'Other/GetNewClientNum', data: p }, rows(NewClientRow))
 }
 
-/** An unsold room of `Other/GetWeiShouFangYuanList`; the room picker hands it back whole. */
-export const RoomRow = record({
+export const RoomRowFields = {
   room_code: text(),
   /** The room's name as the server words it; the picker's openers show it. */
   buildname: text(),
@@ -42,7 +41,9 @@ export const RoomRow = record({
   price: figure(),
   taoneiprice: figure(),
   totalprice: figure(),
-})
+}
+/** An unsold room of `Other/GetWeiShouFangYuanList`; the room picker hands it back whole. */
+export const RoomRow = record(RoomRowFields)
 export type RoomRow = v.InferOutput<typeof RoomRow>
 
 export interface UnsoldRoomQuery {
@@ -72,8 +73,7 @@ export function getGuanZhuDuList(p: { roomcode: string }, page: Paging): Promise
   return request({ path: 'Other/GetGuanZhuDuList', data: pageLast(p, page) }, rows(AttentionRow))
 }
 
-/** A discount scheme of `Other/GetYouHuiFangAn`; rows are matched by `YouHuiCode`. */
-export const YouHuiFangAnRow = record({
+const SchemeFields = {
   YouHuiCode: text(),
   uid: text(),
   Name: text(),
@@ -83,9 +83,38 @@ export const YouHuiFangAnRow = record({
   /** "折扣", "数值" or "减点". */
   Way: text(),
   Number: figure(),
-})
+}
+
+/** A discount scheme of `Other/GetYouHuiFangAn`; rows are matched by `YouHuiCode`. */
+export const YouHuiFangAnRow = record(SchemeFields)
 /** A scheme row; the selector marks the chosen ones with `Checked` and their selection number `Sort`. */
 export type YouHuiFangAn = v.InferOutput<typeof YouHuiFangAnRow> & { Checked?: boolean; Sort?: number | string }
+
+/** A chosen scheme handed back into the selector: the row with its mark and its selection number. */
+export const ChosenSchemeRow: v.GenericSchema<unknown, YouHuiFangAn> = record({
+  ...SchemeFields,
+  YouHuiCode: v.string(),
+  Checked: v.optional(v.boolean()),
+  Sort: v.optional(v.union([v.number(), v.string()])),
+})
+
+/** The schemes chosen last time, as the order form hands them back to the selector in `list`. */
+export const ChosenSchemes = v.array(ChosenSchemeRow)
+
+/**
+ * What the selector is opened with in `item`: the sale's room and customer and the prices and
+ * areas it starts from (a contract form passes its areas but no subscription prices).
+ */
+export const SchemeOpening = record({
+  room_code: v.string(),
+  client_code: v.string(),
+  RenGouJianMianDanJia: v.optional(writtenFigure()),
+  RenGouTaoNeiDanJia: v.optional(writtenFigure()),
+  RenGouZongJia: v.optional(writtenFigure()),
+  JianZhuMianJi: v.optional(writtenFigure()),
+  TaoNeiMianJi: v.optional(writtenFigure()),
+})
+export type SchemeOpening = v.InferOutput<typeof SchemeOpening>
 
 /** `Other/GetYouHuiFangAn`: the schemes the server offers for one room and one customer. */
 export function getYouHuiFangAn(p: { proj_code: string; client_code: string; room_code: string; name: string }): Promise<Result<YouHuiFangAn[]>> {

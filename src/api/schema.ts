@@ -106,6 +106,14 @@ export function recordField<S extends v.GenericSchema<unknown, object>>(schema: 
   return v.optional(v.fallback(schema, empty), empty) as unknown as v.GenericSchema<unknown, v.InferOutput<S>>
 }
 
+/**
+ * A figure of a record one screen handed the next in its query, read back as the opener wrote it:
+ * a number or a text. JSON writes a number that is not finite as null, which reads back as NaN, so
+ * what the opener held as not-a-number stays not-a-number (and travels on as null again).
+ */
+export const writtenFigure = (): Schema<number | string> =>
+  v.union([v.string(), v.number(), v.pipe(v.null(), v.transform(() => Number.NaN))]) as unknown as Schema<number | string>
+
 /** Whatever the reply's `Data` is: the caller needs only the reply's success. */
 export const nothing = (): Schema<null> => v.pipe(v.unknown(), v.transform(() => null))
 

@@ -4,7 +4,7 @@ import type { ProjectQuery } from './presubscription'
 import * as v from 'valibot'
 import { request } from './client'
 import { pageAfterProject, pageLast } from './paging'
-import { figure, record, rows, text } from './schema'
+import { figure, record, rows, text, writtenFigure } from './schema'
 
 /** A figure of the order: a JSON number or a decimal text, as the last step that wrote it left it. */
 export type OrderFigure = number | string
@@ -78,6 +78,68 @@ export interface OrderForm {
   yinhangzhuanyuan?: string
 }
 
+// ---- the records the wizard hands from screen to screen in the query, read back as written
+
+/** A co-owner as a form hands it on: the seven texts. */
+export const CoOwnerRecord: v.GenericSchema<unknown, QuanYiRen> = record({
+  name: v.string(),
+  sex: v.string(),
+  mobile: v.string(),
+  telphone: v.string(),
+  leixing: v.string(),
+  zjh: v.string(),
+  address: v.string(),
+})
+
+const OrderSchemeRowRecord: v.GenericSchema<unknown, OrderSchemeRow> = record({
+  num: writtenFigure(),
+  id: v.string(),
+  priceType: v.string(),
+  price: writtenFigure(),
+  type: v.string(),
+  name: v.string(),
+})
+
+/** The order as the order form hands it on; the keys a later step added travel along. */
+export const OrderFormRecord: v.GenericSchema<unknown, OrderForm> = record({
+  proj_code: v.string(),
+  room_code: v.string(),
+  client_code: v.string(),
+  renchou_code: v.string(),
+  RenGouDanHao: v.string(),
+  DingJin: writtenFigure(),
+  YeWuYuan: v.string(),
+  JianZhuMianJi: writtenFigure(),
+  TaoNeiMianJi: writtenFigure(),
+  RenGouJianMianDanJia: writtenFigure(),
+  RenGouTaoNeiDanJia: writtenFigure(),
+  RenGouZongJia: writtenFigure(),
+  RenGouDate: v.string(),
+  NiDingQianYueDate: v.string(),
+  fukuantype: v.string(),
+  DaiKuanZongJinE: writtenFigure(),
+  ShouFuJinE: writtenFigure(),
+  ShouFuBiLi: writtenFigure(),
+  GongJiJinDaiKuan: writtenFigure(),
+  GongJiJinNianXian: writtenFigure(),
+  GongJiJinBank: v.string(),
+  ShangYeDaiKuan: writtenFigure(),
+  ShangYeNianXian: writtenFigure(),
+  ShangYeBank: v.string(),
+  YinHangZhuanYuan: v.string(),
+  ZheKou: writtenFigure(),
+  JingYingFenLei: v.string(),
+  HasXuKeZheng: v.string(),
+  ZheKouYuanYin: v.string(),
+  Remark: v.string(),
+  YouHuiFangAnList: v.array(OrderSchemeRowRecord),
+  QuanYiRen: v.optional(CoOwnerRecord),
+  zhiye: v.optional(v.string()),
+  gongjijinbank: v.optional(v.string()),
+  shangdaibank: v.optional(v.string()),
+  yinhangzhuanyuan: v.optional(v.string()),
+})
+
 /** A `Data` that is a figure as sent: a number or a text; anything else is not this action's answer. */
 const figureData = () => v.union([v.string(), v.pipe(v.number(), v.finite())])
 
@@ -141,6 +203,20 @@ export interface OrderPlanLine {
   BeiZhu: string
 }
 
+/** The five keys of a plan line as a screen hands the line on. */
+export const PlanLineFields = {
+  KuanXiangMingCheng: v.string(),
+  KuanXiangLeiBie: v.string(),
+  ShouKuanJinE: writtenFigure(),
+  QiXianFuKuanDate: v.string(),
+  BeiZhu: v.string(),
+}
+
+/** A plan line as the plan hands it to its editor and on to the receivables. */
+export const PlanLineRecord: v.GenericSchema<unknown, OrderPlanLine> = record(PlanLineFields)
+/** The plan's customer or bank lines as the plan hands them on: a list of whole lines. */
+export const PlanLinesRecord = v.array(PlanLineRecord)
+
 /** An other receivable the server proposes for the room, kept with every key it sends. */
 export const OtherReceivableItem = record({
   KuanXiangName: text(),
@@ -179,8 +255,7 @@ export function save(order: OrderSubmission): Promise<Result<string>> {
   return request({ path: 'RenGou/Save', method: 'POST', data: order }, text())
 }
 
-/** A pre-subscription customer of a room, kept whole. */
-export const IntentCustomerRow = record({
+export const IntentCustomerFields = {
   name: text(),
   mobile: text(),
   renchoudanhao: text(),
@@ -190,7 +265,9 @@ export const IntentCustomerRow = record({
   /** The pre-subscription money, as sent. */
   chengyijin: figure(),
   emplid: text(),
-})
+}
+/** A pre-subscription customer of a room, kept whole. */
+export const IntentCustomerRow = record(IntentCustomerFields)
 export type IntentCustomerRow = v.InferOutput<typeof IntentCustomerRow>
 
 export interface IntentCustomerQuery {

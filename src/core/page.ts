@@ -1,7 +1,8 @@
 // What a screen sees of the frame: its decoded query and its lifecycle, through usePage().
 import type { InjectionKey } from 'vue'
-import { inject } from 'vue'
 import type { ScreenRecord } from '@/platform/screen-stack'
+import * as v from 'valibot'
+import { inject } from 'vue'
 
 export const ScreenKey: InjectionKey<ScreenRecord> = Symbol('screen')
 /** Scrolls the screen's own container; the frame provides it. */
@@ -12,6 +13,11 @@ export type Query = Record<string, string>
 export interface Page {
   /** The screen's query, values decoded once. */
   readonly query: Query
+  /**
+   * The record that travelled as JSON in the query value `key`, read through `schema` as a reply
+   * is: the typed record, or undefined when it is absent, not JSON or not of the schema's shape.
+   */
+  record<S extends v.GenericSchema>(key: string, schema: S): v.InferOutput<S> | undefined
   onLoad(fn: (query: Query) => void): void
   onShow(fn: () => void): void
   onReady(fn: () => void): void
@@ -39,6 +45,7 @@ export function usePage(): Page {
   const scroll = inject(ScrollKey, undefined)
   return {
     query: rec.query,
+    record: (key, schema) => readRecord(rec.query[key], schema),
     onLoad: on('load'),
     onShow: on('show'),
     onReady: on('ready'),
@@ -63,13 +70,15 @@ export function usePage(): Page {
   }
 }
 
-/** Reads a record that travelled as URL-encoded JSON in one query parameter. */
-export function queryRecord<T>(query: Query, key: string): T | undefined {
-  const raw = query[key]
-  if (!raw) return undefined
+function readRecord<S extends v.GenericSchema>(text: string | undefined, schema: S): v.InferOutput<S> | undefined {
+  if (!text) return undefined
+  let value: unknown
   try {
-    return JSON.parse(raw) as T
+    value = JSON.parse(text)
   } catch {
+    // Not JSON: no record, as when none was passed.
     return undefined
   }
+  const r = v.safeParse(schema, value)
+  return r.success ? r.output : undefined
 }

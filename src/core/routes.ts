@@ -1,5 +1,11 @@
 // Typed routes: one builder per screen that the app opens, so no screen writes a path or a query
-// by hand. Every path here is a registry path (the route test checks it).
+// by hand. Every path here is a registry path (the route test checks it). A record in a query
+// (`item`, `list` ...) is typed here as the opener writes it; the opened screen reads it back
+// through its schema with `page.record(key, Schema)`.
+import type { FaceRow } from '@/api/device'
+import type { RecordKind } from '@/api/flow'
+import type { SchemeOpening, YouHuiFangAn } from '@/api/other'
+import type { OrderForm, OrderPlanLine, QuanYiRen } from '@/api/subscription'
 import { buildQuery } from '@/platform/screen-stack'
 
 type QueryValue = string | number | boolean | object | undefined
@@ -19,6 +25,8 @@ function route<Q extends RouteQuery | void = void>(path: string): Route<Q> {
 }
 
 type Id = { id: string }
+/** The keys of one approval step. */
+type ApprovalStep = { sqlb: string; sqxh: string; spxh: string }
 
 export const routes = {
   // shell
@@ -44,8 +52,8 @@ export const routes = {
   myApplications: route('pages/approve/MyApply/MyApply'),
   handled: route('pages/approve/Handle/Handle'),
   initApply: route<{ sqlb: string | number }>('pages/approve/InitApply/InitApply'),
-  execApprove: route<RouteQuery>('pages/approve/ExecApprove/ExecApprove'),
-  processHistory: route<RouteQuery>('pages/approve/ViewDetail/GuoCheng'),
+  execApprove: route<ApprovalStep>('pages/approve/ExecApprove/ExecApprove'),
+  processHistory: route<{ sqxh: string }>('pages/approve/ViewDetail/GuoCheng'),
   // presentation and rooms
   describe: route('pages/building/describe/describe'),
   guideList: route('pages/building/guide/guide'),
@@ -70,13 +78,13 @@ export const routes = {
   // transactions
   intentRegistration: route('pages/building/RenChouDengJi/RenChouDengJi'),
   orderForm: route('pages/building/DengJiLIst/RenGouDengJi'),
-  orderEdit: route<RouteQuery | void>('pages/building/DengJiLIst/RenGouEdit'),
+  orderEdit: route('pages/building/DengJiLIst/RenGouEdit'),
   contractForm: route('pages/building/DengJiLIst/QianYueDengJi'),
-  paymentPlan: route<RouteQuery | void>('pages/building/DengJiLIst/ShouKuanJiHua'),
-  paymentPlanLine: route<RouteQuery | void>('pages/building/DengJiLIst/ShouKuanJiHuaAdd'),
-  contractPlan: route<RouteQuery | void>('pages/building/DengJiLIst/QianYueShouKuanJiHua'),
-  otherReceivables: route<RouteQuery | void>('pages/building/DengJiLIst/QiTaYingShouKuan'),
-  contractReceivables: route<RouteQuery | void>('pages/building/DengJiLIst/QianYueQiTaYingShouKuan'),
+  paymentPlan: route<{ item: OrderForm; ChengYiJin: number } | void>('pages/building/DengJiLIst/ShouKuanJiHua'),
+  paymentPlanLine: route<{ item: OrderPlanLine; itemindex: string; itemtype: '1' | '2' } | void>('pages/building/DengJiLIst/ShouKuanJiHuaAdd'),
+  contractPlan: route('pages/building/DengJiLIst/QianYueShouKuanJiHua'),
+  otherReceivables: route<{ item: OrderForm; fklist: OrderPlanLine[]; dklist: OrderPlanLine[]; total_price: string }>('pages/building/DengJiLIst/QiTaYingShouKuan'),
+  contractReceivables: route('pages/building/DengJiLIst/QianYueQiTaYingShouKuan'),
   intentList: route('pages/building/RenChoulist/RenChoulist'),
   intentDetail: route<{ clientcode: string; intentcode: string }>('pages/building/RenChouListXq/RenChouListXq'),
   orderList: route('pages/building/RenGoulist/RenGoulist'),
@@ -84,12 +92,12 @@ export const routes = {
   contractList: route('pages/building/QianYuelist/QianYuelist'),
   contractDetail: route<{ client: string; contract: string }>('pages/building/QianYuelistXq/QianYuelistXq'),
   unsignedOrders: route('pages/building/RenGouWeilist/RenGouWeilist'),
-  attachments: route<RouteQuery>('pages/building/QianYuelistXq/FuJian'),
+  attachments: route<{ code: string; type: RecordKind }>('pages/building/QianYuelistXq/FuJian'),
   receipts: route('pages/building/media-list/media-list'),
   arrears: route('pages/building/QianKuan/QianKuan'),
-  addCoOwner: route<RouteQuery | void>('pages/common/AddQuanYiRen/AddQuanYiRen'),
-  selectSchemes: route<RouteQuery | void>('pages/common/SelectYouHuiFangAn/SelectYouHuiFangAn'),
-  selectIntentCustomer: route<RouteQuery | void>('pages/common/SelectRenChouCustomer/SelectRenChouCustomer'),
+  addCoOwner: route<{ item: QuanYiRen }>('pages/common/AddQuanYiRen/AddQuanYiRen'),
+  selectSchemes: route<{ item: SchemeOpening; list?: YouHuiFangAn[] }>('pages/common/SelectYouHuiFangAn/SelectYouHuiFangAn'),
+  selectIntentCustomer: route<{ room_code: string }>('pages/common/SelectRenChouCustomer/SelectRenChouCustomer'),
   // customers
   register: route('pages/customer/register/register'),
   registerEdit: route<Id>('pages/customer/register/registerEdit'),
@@ -100,7 +108,7 @@ export const routes = {
   faceCaptures: route<{ uid: string }>('pages/customer/RenLianShiBie/RenLianList'),
   faceCapture: route<{ uid: string; name: string }>('pages/customer/RenLianShiBie/RenLianListDetail'),
   duplicateCheck: route('pages/customer/RenLianShiBie/KeHuChaChong'),
-  faceEdit: route<{ item: object }>('pages/customer/RenLianShiBie/RenLianEdit'),
+  faceEdit: route<{ item: FaceRow }>('pages/customer/RenLianShiBie/RenLianEdit'),
   faceSelect: route<{ type: string; faceids: string }>('pages/customer/RenLianShiBie/RenLianSelect'),
   visits: route<{ Client_Code: string }>('pages/customer/KuHuXiangQing/LiuShui'),
   intents: route('pages/customer/YiXiangDengJi/YiXiangDengJi'),
@@ -116,10 +124,10 @@ export const routes = {
   followUps: route<{ id?: string } | void>('pages/customer/LBlist/LBlist'),
   viewingList: route<Id>('pages/customer/KFDJlist/KFDJlist'),
   intentRegistrations: route<Id>('pages/customer/YXDJlist/YXDJlist'),
-  viewingAdd: route<RouteQuery | void>('pages/customer/KFDJlist/FangFangDengJiAdd'),
-  intentAdd: route<RouteQuery | void>('pages/customer/YXDJlist/YXDjAdd'),
+  viewingAdd: route('pages/customer/KFDJlist/FangFangDengJiAdd'),
+  intentAdd: route('pages/customer/YXDJlist/YXDjAdd'),
   intentEdit: route<Id>('pages/customer/YXDJlist/YXDJEdit'),
-  tagAdd: route<RouteQuery | void>('pages/customer/BiaoQianAdd/BiaoQianAdd'),
+  tagAdd: route('pages/customer/BiaoQianAdd/BiaoQianAdd'),
   followUpAdd: route<{ id?: string } | void>('pages/customer/JiaTanXinXiAdd/JiaTanXinXiAdd'),
   question: route<{ ClientId: string; Code: string }>('pages/customer/Question/Question'),
   questionDetail: route<{ ClientId: string; Code: string }>('pages/customer/Question/QuestionDetail'),

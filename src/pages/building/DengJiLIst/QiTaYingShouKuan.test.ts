@@ -5,7 +5,7 @@ import { answer, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { answerAction, bodyOf, reply } from '@/test/room-fixture'
 import { holdRequests } from '@/test/hold'
 import { withHome } from '@/test/stand-ins'
-import { routes } from '@/core/routes'
+import { routes, screenUrl } from '@/core/routes'
 import { newOrderForm } from '@/domain/order-form'
 import { orders } from '~server/seed-transactions'
 import { applications } from '~server/seed-flows'
@@ -45,10 +45,13 @@ const dklist = [line('商业贷款', '按揭款', '1372000.00'), line('公积金
 
 let t: CustomerRig
 async function open(user: 'lin' | 'zhou' = 'zhou', o: OrderForm = order(), total_price = '1961273', before?: (c: CustomerRig) => void) {
+  await openAt(routes.otherReceivables({ item: o, fklist, dklist, total_price }), user, before)
+}
+async function openAt(url: string, user: 'lin' | 'zhou' = 'zhou', before?: (c: CustomerRig) => void) {
   t = await openOverHome(routes.orderForm(), { user, screens: { ...screens, 'pages/building/DengJiLIst/RenGouDengJi': blank } })
   before?.(t)
   t.m.stack.open(PLAN)
-  t.m.stack.open(routes.otherReceivables({ item: o, fklist, dklist, total_price }))
+  t.m.stack.open(url)
   await t.m.settle()
 }
 afterEach(() => {
@@ -99,6 +102,20 @@ describe('opening', () => {
     expect(heading()).toBe('其他应收款(合计金额：8861.6)')
     expect(card('契税').find('.van-radio__icon--checked').exists()).toBe(false)
     expect(card('维修基金').find('.van-radio__icon--checked').exists()).toBe(true)
+  })
+
+  it.each([
+    ['no order', undefined],
+    ['an order that is not JSON', '{"room_code":'],
+    ['an order without its room', Object.fromEntries(Object.entries(order()).filter(([k]) => k !== 'room_code'))],
+    ['an order whose total is no figure', { ...order(), RenGouZongJia: { yuan: 1961273 } }],
+  ])('opened with %s asks for nothing and saves nothing', async (_what, item) => {
+    await openAt(screenUrl(routes.otherReceivables.path, { item, fklist, dklist, total_price: '1961273' }))
+    expect(sentTo(t.rig, 'RenGou/GetQiTaYingShouKuan')).toHaveLength(0)
+    expect(sentTo(t.rig, 'KeHu/GetDetail')).toHaveLength(0)
+    await confirm()
+    expect(posts('RenGou/Save')).toHaveLength(0)
+    expect(top()).toBe(RECEIVABLES)
   })
 
   it('follows the toggles and the typed amounts; an amount of a row not collected counts once it is', async () => {

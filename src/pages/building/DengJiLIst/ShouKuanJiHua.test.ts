@@ -4,7 +4,7 @@ import type { CustomerRig } from '@/test/customer-fixture'
 import { openOverHome } from '@/test/customer-fixture'
 import { withHome } from '@/test/stand-ins'
 import { formDriver } from '@/test/form-fixture'
-import { routes } from '@/core/routes'
+import { routes, screenUrl } from '@/core/routes'
 import { newOrderForm } from '@/domain/order-form'
 import ShouKuanJiHua from './ShouKuanJiHua.vue'
 import ShouKuanJiHuaAdd from './ShouKuanJiHuaAdd.vue'
@@ -32,9 +32,12 @@ const order = (change: Partial<OrderForm> = {}): OrderForm => ({
 })
 
 let t: CustomerRig
-async function open(o: OrderForm = order(), ChengYiJin: number | string = 0) {
+async function open(o: OrderForm = order(), ChengYiJin = 0) {
+  await openAt(routes.paymentPlan({ item: o, ChengYiJin }))
+}
+async function openAt(url: string) {
   t = await openOverHome(routes.orderForm(), { screens })
-  t.m.stack.open(routes.paymentPlan({ item: o, ChengYiJin }))
+  t.m.stack.open(url)
   await t.m.settle()
 }
 const screen = () => t.m.screen()
@@ -89,9 +92,9 @@ describe('the proposed plan', () => {
   })
 
   it.each([
-    ['20000.5', [['诚意金转认购金', '认购预约金', '20000.50'], ['认购预约金', '认购预约金', '29999.50'], ['房款', '首付款', '539273.00']]],
-    ['50000', [['诚意金转认购金', '认购预约金', '50000.00'], ['房款', '首付款', '539273.00']]],
-    ['80000', [['诚意金转认购金', '认购预约金', '80000.00'], ['房款', '首付款', '509273.00']]],
+    [20000.5, [['诚意金转认购金', '认购预约金', '20000.50'], ['认购预约金', '认购预约金', '29999.50'], ['房款', '首付款', '539273.00']]],
+    [50000, [['诚意金转认购金', '认购预约金', '50000.00'], ['房款', '首付款', '539273.00']]],
+    [80000, [['诚意金转认购金', '认购预约金', '80000.00'], ['房款', '首付款', '509273.00']]],
   ])('with pre-subscription money %s the switch is on and credits it', async (money, lines) => {
     await open(order(), money)
     expect(screen().find('.intent-switch').text()).toContain('诚意金')
@@ -111,9 +114,39 @@ describe('the proposed plan', () => {
   })
 
   it('ignores pre-subscription money that is not a number', async () => {
-    await open(order(), 'abc')
+    await open(order(), Number.NaN)
     expect(screen().find('.intent-switch').exists()).toBe(false)
     expect(cards('customer')[0]).toEqual(['认购预约金', '认购预约金', '50000.00'])
+  })
+})
+
+describe('a record that does not read', () => {
+  const without = (o: object, key: string) => Object.fromEntries(Object.entries(o).filter(([k]) => k !== key))
+
+  it.each([
+    ['no order', undefined],
+    ['a list', [order()]],
+    ['an order without its deposit', without(order(), 'DingJin')],
+    ['an order whose loan is no figure', { ...order(), ShangYeDaiKuan: [1372000] }],
+  ])('opened with %s the plan proposes nothing and goes nowhere', async (_what, item) => {
+    await openAt(screenUrl(routes.paymentPlan.path, { item, ChengYiJin: 0 }))
+    expect(header()).toBe('(余额：0) (合计金额：0)')
+    expect([cards('customer'), cards('bank')]).toEqual([[], []])
+    await tap('.next')
+    expect(t.opened().some((u) => u.startsWith(RECEIVABLES))).toBe(false)
+  })
+
+  it.each([
+    ['not JSON', '{"KuanXiangMingCheng":'],
+    ['without its amount', without({ KuanXiangMingCheng: '房款', KuanXiangLeiBie: '按揭款', ShouKuanJinE: '1.00', QiXianFuKuanDate: '2027-01-01', BeiZhu: '' }, 'ShouKuanJinE')],
+  ])('the editor opened with a line %s opens a new customer line', async (_what, item) => {
+    await open()
+    t.m.stack.open(screenUrl(routes.paymentPlanLine.path, { item, itemindex: '0', itemtype: '2' }))
+    await settle()
+    expect([editorInput('name'), editorInput('amount')].map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '0'])
+    expect(screen().find('.field-category .dict-text').text()).toBe('请选择')
+    await chooseCategory('分期款')
+    expect(editorInput('amount').attributes('readonly')).toBeUndefined()
   })
 })
 

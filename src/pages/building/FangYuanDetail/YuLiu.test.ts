@@ -85,7 +85,7 @@ describe('reserving a room directly', () => {
     await screen().find('.customer').trigger('click')
     await answer()
     expect(top()).toBe(PICKER)
-    t.rig.platform.events.emit('SetData', { id: 'KH0003', name: '王芳' })
+    t.rig.platform.events.emit('SetData', { id: 'KH0003', name: '王芳', zhiyeid: 'E1002' })
     t.m.stack.back(1)
     await answer()
     expect(screen().find('.client-name').text()).toBe('王芳')

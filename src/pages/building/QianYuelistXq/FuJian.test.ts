@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import type { FakeDocumentViewer } from '@/platform/document-viewer'
+import type { RecordKind } from '@/api/flow'
 import { fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { TEST_HOST } from '@/test/harness'
 import { badReplies, okReply } from '@/test/reply-kinds'
@@ -23,7 +24,7 @@ const API = `${TEST_HOST}/api`
 const picture = (kind: string, name: string) => `${API}/Files/TuPianXianShi?WenJianJia=${encodeURIComponent(`sl/${kind}`)}&WenJianMing=${encodeURIComponent(name)}`
 const document = (route: string) => `${API}/Files/GetShenPiFuJian?FuJian_Route=${encodeURIComponent(route)}`
 
-async function open(code: string, type: string, files?: unknown) {
+async function open(code: string, type: RecordKind, files?: unknown) {
   t = await openOverHome(routes.attachments({ code, type }), {
     screens,
     before: (c) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { QuanYiRen } from '@/api/subscription'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { answerAction, reply } from '@/test/room-fixture'
@@ -15,7 +16,7 @@ const CO_OWNER = 'pages/common/AddQuanYiRen/AddQuanYiRen'
 
 /** The opening form, as far as the co-owner goes: it keeps what comes back. */
 const got: unknown[] = []
-let nextItem: object | undefined
+let nextItem: QuanYiRen | undefined
 const Opener = defineComponent({
   setup() {
     const pick = usePicker(CoOwnerAdded)
@@ -32,7 +33,7 @@ const Opener = defineComponent({
 const screens = withHome({ [OPENER]: Opener, [CO_OWNER]: AddQuanYiRen })
 
 let t: CustomerRig
-async function open(item?: object, user: 'lin' | 'zhou' | 'he' = 'lin', before?: (c: CustomerRig) => void) {
+async function open(item?: QuanYiRen, user: 'lin' | 'zhou' | 'he' = 'lin', before?: (c: CustomerRig) => void) {
   got.length = 0
   nextItem = item
   t = await openOverHome(OPENER, { user, screens, before })
@@ -89,7 +90,7 @@ describe('opening', () => {
     expect([value('name'), value('mobile'), value('zjh'), value('address')]).toEqual(['王%五', '13900002222', 'E1234', '上海'])
     expect(screen().find('.field-leixing .dict-text').text()).toBe('护照')
     expect(screen().find('.field-sex .van-radio[aria-checked="true"]').text()).toBe('女')
-    await open({ name: '王五', leixing: '驾驶证', address: '上海', mobile: '13900002222', sex: '男' })
+    await open({ name: '王五', leixing: '驾驶证', address: '上海', mobile: '13900002222', sex: '男', telphone: '', zjh: '' })
     expect(screen().find('.field-leixing .dict-text').text()).toBe('请选择')
     await confirm()
     expect(got).toEqual([expect.objectContaining({ name: '王五', leixing: '驾驶证', proj_code: 'P001' })])
@@ -97,7 +98,7 @@ describe('opening', () => {
   })
 
   it('opens empty for a record without a name, whatever else it holds', async () => {
-    await open({ name: '', mobile: '13900002222', sex: '女' })
+    await open({ name: '', mobile: '13900002222', sex: '女', telphone: '', leixing: '身份证', zjh: 'E1', address: '上海' })
     expect(value('mobile')).toBe('')
     expect(screen().find('.field-sex .van-radio[aria-checked="true"]').text()).toBe('男')
   })

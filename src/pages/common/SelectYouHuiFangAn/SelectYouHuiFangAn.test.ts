@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import type { CustomerRig, OverHomeOptions } from '@/test/customer-fixture'
-import type { RouteQuery } from '@/core/routes'
 import { fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { holdRequests } from '@/test/hold'
 import { reply } from '@/test/room-fixture'
@@ -27,7 +26,7 @@ const ITEM = {
 
 let t: CustomerRig
 let raised: unknown[]
-async function open(query: RouteQuery = { item: ITEM }, more: OverHomeOptions = {}) {
+async function open(query: Parameters<typeof routes.selectSchemes>[0] = { item: ITEM }, more: OverHomeOptions = {}) {
   t = await openOverHome(routes.selectSchemes(query), {
     screens,
     ...more,

@@ -254,7 +254,7 @@ describe('without a customer', () => {
     await t.m.settle()
     expect(row('客户姓名').text()).toContain('请选择客户')
     await row('客户姓名').find('.client-name').trigger('click')
-    t.rig.platform.events.emit('SetData', { id: 'KH0002', name: '李娜' })
+    t.rig.platform.events.emit('SetData', { id: 'KH0002', name: '李娜', zhiyeid: 'E1001' })
     await t.m.settle()
     expect(row('客户姓名').text()).toContain('李娜')
     expect(fieldsOf(sentTo(t.rig, 'KeHu/GetDetail').at(-1))).toEqual([['client_code', 'KH0002']])
