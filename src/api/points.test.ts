@@ -29,6 +29,7 @@ describe('the points record', () => {
 replyKindTable('VrexJiFen/TKJiFenList', {
   call: () => getJiFenList({ num: 0, size: POINTS_PAGE_SIZE }),
   data: 'list',
+  noneIsEmpty: true,
   good: [{ KeHu: '陈强', Date: '2024-06-01', LaiYuan: '推荐客户', ShuLiang: 50 }, null, { KeHu: { a: 1 } }],
   shown: [
     { KeHu: '陈强', Date: '2024-06-01', LaiYuan: '推荐客户', ShuLiang: '50' },

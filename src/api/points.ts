@@ -3,7 +3,7 @@
 import type { Paging, Result } from './client'
 import type * as v from 'valibot'
 import { request } from './client'
-import { record, rows, text } from './schema'
+import { record, rowsOrNone, text } from './schema'
 
 /** Rows per page of the points record. */
 export const POINTS_PAGE_SIZE = 20
@@ -18,7 +18,7 @@ export const PointsRow = record({
 })
 export type PointsRow = v.InferOutput<typeof PointsRow>
 
-/** `TKJiFenList`: a page of points entries. */
+/** `TKJiFenList`: a page of points entries; no `Data` is none. */
 export function getJiFenList(page: Paging): Promise<Result<PointsRow[]>> {
-  return request({ path: 'VrexJiFen/TKJiFenList', data: { name: '', phone: '', pagenum: page.num, pagecount: page.size } }, rows(PointsRow))
+  return request({ path: 'VrexJiFen/TKJiFenList', data: { name: '', phone: '', pagenum: page.num, pagecount: page.size } }, rowsOrNone(PointsRow))
 }

@@ -213,6 +213,7 @@ replyKindTable('VrexHome/TKTuiJianEdit', { call: () => tuiJianEdit(edit), data: 
 replyKindTable('VrexHome/TKXiaoShouQingKuangList', {
   call: () => getXiaoShouQingKuangList({ tjid: 'TJ1' }, { num: 0, size: 20 }),
   data: 'list',
+  noneIsEmpty: true,
   good: [{ id: 3, TJName: '王芳', LouPanName: '澜岸花园', FangYuan: '1栋-1201', HouseType: '住宅', State: '认购' }],
   shown: [{ id: '3', TJName: '王芳', LouPanName: '澜岸花园', FangYuan: '1栋-1201', HouseType: '住宅', State: '认购' }],
 })
@@ -236,6 +237,7 @@ replyKindTable('VrexHome/TKXiaoShouQingKuanAdd', { call: () => xiaoShouQingKuanA
 replyKindTable('VrexHome/TKJingJiList', {
   call: () => getJingJiList(emptyBrokerFilter(), first),
   data: 'list',
+  noneIsEmpty: true,
   good: [{ JJID: 'JJ1', JJName: '陈强', JJQuDao: '中介门店', JJPhone: 139, JJSex: '男', Company: bad }],
   shown: [{ JJID: 'JJ1', JJName: '陈强', JJQuDao: '中介门店', JJPhone: '139', JJSex: '男', YZLouPan: '', Address: '', Company: '', Department: '' }],
 })
@@ -250,6 +252,7 @@ replyKindTable('VrexHome/TKQuDao', {
 replyKindTable('VrexHome/TKJJShenHeList', {
   call: () => getJJShenHeList(emptyBrokerAuditFilter(), first),
   data: 'list',
+  noneIsEmpty: true,
   good: [{ JJID: 'JJ1', JJName: '陈强', JJSex: '男', JJState: '未审核', JJPhone: '139', JJQuDao: null, JJSQDate: '2024-06-01 09:00:00' }],
   shown: [{ JJID: 'JJ1', JJName: '陈强', JJSex: '男', JJState: '未审核', JJPhone: '139', JJQuDao: '', JJSQDate: '2024-06-01 09:00:00' }],
 })

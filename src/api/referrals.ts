@@ -7,7 +7,7 @@ import type { Paging, Result } from './client'
 import type { Schema } from './schema'
 import * as v from 'valibot'
 import { request } from './client'
-import { nothing, raw, record, rows, text } from './schema'
+import { nothing, raw, record, rows, rowsOrNone, text } from './schema'
 
 /** The record of an action whose `Data` is a list with the record first; an empty list gives none. */
 const firstOf = <T>(row: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, T | null> =>
@@ -246,9 +246,9 @@ export const SalesSituationRow = record({
 })
 export type SalesSituationRow = v.InferOutput<typeof SalesSituationRow>
 
-/** `TKXiaoShouQingKuangList` {`tjid`}: a page of one recommendation's sales situations. */
+/** `TKXiaoShouQingKuangList` {`tjid`}: a page of one recommendation's sales situations; no `Data` is none. */
 export function getXiaoShouQingKuangList(query: { tjid: string }, page: Paging): Promise<Result<SalesSituationRow[]>> {
-  return request({ path: 'VrexHome/TKXiaoShouQingKuangList', data: paged(query, page) }, rows(SalesSituationRow))
+  return request({ path: 'VrexHome/TKXiaoShouQingKuangList', data: paged(query, page) }, rowsOrNone(SalesSituationRow))
 }
 
 /** The kinds of sale by the code the form sends. */
@@ -319,9 +319,9 @@ export interface BrokerFilter {
 
 export const emptyBrokerFilter = (): BrokerFilter => ({ name: '', phone: '', qudaoid: '', djstartdate: '', djenddate: '' })
 
-/** `TKJingJiList`: a page of the brokers the server counts as valid. */
+/** `TKJingJiList`: a page of the brokers the server counts as valid; no `Data` is none. */
 export function getJingJiList(query: BrokerFilter, page: Paging): Promise<Result<BrokerRow[]>> {
-  return request({ path: 'VrexHome/TKJingJiList', data: paged(query, page) }, rows(BrokerRow))
+  return request({ path: 'VrexHome/TKJingJiList', data: paged(query, page) }, rowsOrNone(BrokerRow))
 }
 
 export const BrokerChannel = record({ QDID: text(), QDName: text() })
@@ -364,9 +364,9 @@ export interface BrokerAuditFilter {
 
 export const emptyBrokerAuditFilter = (): BrokerAuditFilter => ({ jjname: '', jjphone: '', state: '' })
 
-/** `TKJJShenHeList`: a page of broker registrations with their audit state. */
+/** `TKJJShenHeList`: a page of broker registrations with their audit state; no `Data` is none. */
 export function getJJShenHeList(query: BrokerAuditFilter, page: Paging): Promise<Result<BrokerAuditRow[]>> {
-  return request({ path: 'VrexHome/TKJJShenHeList', data: paged(query, page) }, rows(BrokerAuditRow))
+  return request({ path: 'VrexHome/TKJJShenHeList', data: paged(query, page) }, rowsOrNone(BrokerAuditRow))
 }
 
 /** One broker's registration. `IsShenHeQuanXian` is kept as sent (see `src/domain/referral-rights.ts`). */

@@ -91,6 +91,18 @@ export function rows<S extends v.GenericSchema>(row: S): v.GenericSchema<unknown
   )
 }
 
+/**
+ * Rows of a list whose server sends no `Data` at all (null or absent) when it has no rows: that is
+ * an empty list; any other `Data` that is no list is still of the wrong shape.
+ */
+export function rowsOrNone<S extends v.GenericSchema>(row: S): v.GenericSchema<unknown, v.InferOutput<S>[]> {
+  return v.pipe(
+    v.unknown(),
+    v.transform((x) => x ?? []),
+    rows(row),
+  )
+}
+
 /** A list inside a record, or [] when the field holds no list. */
 export function listField<S extends v.GenericSchema>(row: S): v.GenericSchema<unknown, v.InferOutput<S>[]> {
   const list = rows(row)

@@ -13,6 +13,8 @@ export interface ApiCase<T> {
   call: () => Promise<Result<T>>
   /** What `Data` must be: a list, a record, or anything (a save whose reply is not read). */
   data: 'list' | 'record' | 'any'
+  /** A list whose `Data` null or absent is an empty list, not a reply of the wrong shape. */
+  noneIsEmpty?: boolean
   /** The refusal text when the reply's `Message` is not readable; default "操作失败". */
   fallback?: string
   /** A good reply's `Data`, odd rows and fields of object type included... */
@@ -50,8 +52,16 @@ export function replyKindTable<T>(name: string, c: ApiCase<T>): void {
       rig.http.intercept(() => wrongData(data === '__swap__' ? swap : data))
       const r = await c.call()
       if (c.data === 'any') expect(r.ok).toBe(true)
+      else if (c.noneIsEmpty && data === null) expect(r).toEqual({ ok: true, data: [], message: '' })
       else expect(r).toMatchObject({ ok: false, kind: 'shape', message: c.fallback ?? '数据格式错误' })
     })
+
+    if (c.noneIsEmpty) {
+      it('no Data at all is an empty list', async () => {
+        rig.http.intercept(() => ({ status: 200, body: JSON.stringify({ Status: 0, Message: '' }) }))
+        expect(await c.call()).toEqual({ ok: true, data: [], message: '' })
+      })
+    }
 
     it('a good reply gives what the screen shows', async () => {
       rig.http.intercept(() => okReply(c.good, '好'))
