@@ -228,7 +228,12 @@ describe('brokers and their points', () => {
     const late = (await s.get<Row[]>('VrexHome/TKJingJiList', { ...query, djstartdate: '2024-05-01', djenddate: '2024-06-15' })).Data
     expect(late.length).toBeGreaterThan(0)
     expect(late.length).toBeLessThan(valid.length)
-    expect((await s.get<Row[]>('VrexHome/TKJingJiList', { ...query, djstartdate: '2024-06-15', djenddate: '2024-01-01' })).Data).toEqual([])
+    // A range whose start lies after its end is taken as sent: it finds nobody, and says so.
+    expect(await s.get<Row[]>('VrexHome/TKJingJiList', { ...query, djstartdate: '2024-06-15', djenddate: '2024-01-01' })).toEqual({
+      Status: 0,
+      Message: '暂无数据',
+      Data: [],
+    })
     expect((await s.get<Row[]>('VrexHome/TKQuDao')).Data.map((c) => c.QDName)).toContain('中介门店')
   })
 

@@ -390,7 +390,12 @@ controller('VrexHome', {
       .filter((k) => q(ctx, 'qudaoid') === '' || k.channel === q(ctx, 'qudaoid'))
       .filter((k) => (from === '' || k.registered.slice(0, 10) >= from) && (to === '' || k.registered.slice(0, 10) <= to))
       .sort(newest((k) => k.registered))
-    return ok<BrokerRow[]>(page(ctx, found).map((k) => brokerRow(db, k)))
+    const shown = page(ctx, found)
+    // The server words an empty page, which the directory shows.
+    return ok<BrokerRow[]>(
+      shown.map((k) => brokerRow(db, k)),
+      shown.length ? '' : '暂无数据',
+    )
   },
   TKQuDao: ({ db }) => ok<BrokerChannel[]>(channels(db).map((c) => ({ ...c }))),
 
