@@ -83,6 +83,15 @@ describe('the dictionary picker', () => {
     expect(shown(w)).toBe('护照')
   })
 
+  it('of a list without an empty entry, shows the placeholder until a choice', async () => {
+    const kinds: DictItem[] = [{ Text: '认筹', Value: '1' }, { Text: '认购', Value: '2' }]
+    const w = mount(DictPicker, { props: { list: kinds, modelValue: '', placeholder: '请选择' }, attachTo: document.body })
+    expect(shown(w)).toBe('请选择')
+    await choose(w, 1)
+    await w.setProps({ modelValue: '2' })
+    expect(shown(w)).toBe('认购')
+  })
+
   it('of two entries sharing a Value, shows the one the user chose', async () => {
     const agents: DictItem[] = [{ Text: '无', Value: '' }, { Text: '全部', Value: '' }, { Text: '刘专员', Value: 'A1' }]
     const w = mount(DictPicker, { props: { list: agents, modelValue: '', 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }) }, attachTo: document.body })

@@ -45,8 +45,8 @@ export interface PagedListOptions<Row> {
   emptyPageKeepsOpen?: boolean
   /** At the start of every reload, before page 0 is asked for (reset the screen's query here). */
   beforeReload?: () => void
-  /** After a page's rows were added. */
-  onPage?: (rows: Row[], num: number) => void
+  /** After a page's rows were added, with the reply's `Message`. */
+  onPage?: (rows: Row[], num: number, message: string) => void
   /** Wires the screen's reach-bottom (next page) and pull-down (reload) notices. */
   page?: Page
 }
@@ -121,7 +121,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     tail = Promise.resolve()
   }
 
-  function addPage(got: Row[], length: number, num: number) {
+  function addPage(got: Row[], length: number, num: number, message: string) {
     error.value = false
     failure.value = ''
     if (length === 0 && opts.emptyPageKeepsOpen) {
@@ -133,7 +133,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     rows.value = [...rows.value, ...got]
     nextPage = num + 1
     if (length < size) finished.value = true
-    opts.onPage?.(got, num)
+    opts.onPage?.(got, num, message)
   }
 
   async function ask(num: number, gen: number): Promise<void> {
@@ -161,7 +161,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
       return
     }
     // A stray null in a full page must not end the list, so the page is measured as it came.
-    addPage(r.data, receivedCount(r.data), num)
+    addPage(r.data, receivedCount(r.data), num, r.message)
   }
 
   function reload(): Promise<void> {
