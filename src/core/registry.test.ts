@@ -37,12 +37,9 @@ const NOT_BUILT = new Set([
   'pages/building/SongBanXinXi/TaXiangBanLiXinXi', 'pages/building/SongBanXinXi/TaXiangSongBanXinXi',
   'pages/building/SongBanXinXi/TaXiangYiJiaoXinXi', 'pages/building/SongBanXinXi/TaXiangXiangXiXinXi',
   'pages/building/FangZhengBanLi/BanLiLiuChengAdd', 'pages/TuoKe/Tuoke', 'pages/TuoKe/JingJiRenlist/JingJiRenlist',
-  'pages/TuoKe/JingJiRenlist/JingJiRenChaXunList', 'pages/TuoKe/JingJiRenlist/JingJiRenlistdetail',
-  'pages/TuoKe/JingJiRenlist/GengGaiJingJiRen', 'pages/TuoKe/JingJiRenlist/YiJiao', 'pages/TuoKe/JingJiRenlist/XiaoShouQingkuang',
-  'pages/TuoKe/JingJiRenlist/XiaoShouQingKuangAdd', 'pages/TuoKe/JingJiRenlist/XiuGai', 'pages/TuoKe/JIFen',
-  'pages/TuoKe/YuTuiJian/YuTuiJian', 'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHe',
-  'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHedetail', 'pages/TuoKe/JingJiRenShenHe/JJRShenHe', 'pages/TuoKe/TuoKeList',
-  'pages/TuoKe/YouXiaolist/YouXiaolist', 'pages/customer/ZiLiao/List', 'pages/customer/ZiLiao/Edit',
+  'pages/TuoKe/JingJiRenlist/JingJiRenlistdetail', 'pages/TuoKe/JingJiRenlist/GengGaiJingJiRen', 'pages/TuoKe/JingJiRenlist/YiJiao',
+  'pages/TuoKe/JingJiRenlist/XiuGai', 'pages/TuoKe/YuTuiJian/YuTuiJian', 'pages/TuoKe/TuoKeList',
+  'pages/customer/ZiLiao/List', 'pages/customer/ZiLiao/Edit',
   'pages/customer/ZiLiao/Detail', 'pages/customer/ZiLiao/Add',
 ])
 

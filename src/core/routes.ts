@@ -135,6 +135,15 @@ export const routes = {
   selectCustomer: route<{ action?: string } | void>('pages/common/SelectCustomer/SelectCustomer'),
   // referrals
   referrals: route('pages/TuoKe/Tuoke'),
+  brokers: route('pages/TuoKe/YouXiaolist/YouXiaolist'),
+  brokerPicker: route('pages/TuoKe/JingJiRenlist/JingJiRenChaXunList'),
+  points: route('pages/TuoKe/JIFen'),
+  /** `XiaoShouAddRights`: the recommendation's add right as text; only "true" allows adding. */
+  salesSituations: route<{ id: string; name: string; phone: string; XiaoShouAddRights?: string }>('pages/TuoKe/JingJiRenlist/XiaoShouQingkuang'),
+  salesSituationAdd: route<{ id: string; name: string; phone: string }>('pages/TuoKe/JingJiRenlist/XiaoShouQingKuangAdd'),
+  brokerAudits: route('pages/TuoKe/JingJiRenShenHe/JingJiRenShenHe'),
+  brokerAuditDetail: route<Id>('pages/TuoKe/JingJiRenShenHe/JingJiRenShenHedetail'),
+  brokerAudit: route<Id>('pages/TuoKe/JingJiRenShenHe/JJRShenHe'),
 }
 
 export type RouteName = keyof typeof routes
