@@ -43,6 +43,11 @@ import YiXiangDengJi from './customer/YiXiangDengJi/YiXiangDengJi.vue'
 import YuYueChakan from './customer/YuYueChakan/YuYueChakan.vue'
 import Followalert from './customer/followalert/followalert.vue'
 import IndexedList from './customer/indexed-list/indexed-list.vue'
+import JIFen from './TuoKe/JIFen.vue'
+import JingJiRenChaXunList from './TuoKe/JingJiRenlist/JingJiRenChaXunList.vue'
+import XiaoShouQingkuang from './TuoKe/JingJiRenlist/XiaoShouQingkuang.vue'
+import JingJiRenShenHe from './TuoKe/JingJiRenShenHe/JingJiRenShenHe.vue'
+import YouXiaolist from './TuoKe/YouXiaolist/YouXiaolist.vue'
 
 const demo = new Db()
 const EMPLID = demo.employees.find((e) => e.UserName === 'lin')!.emplid
@@ -86,6 +91,8 @@ const row = (url: string, screen: Component, action: string, keys: Keys, size: n
 
 const P001 = { proj_code: 'P001' }
 const CUSTOMER_FILTER = { type: '', name: '', phone: '', guwen: '', dengjidatestart: '', dengjidateend: '', gongxiangkehu: '' }
+const BROKER_FILTER = { name: '', phone: '', qudaoid: '', djstartdate: '', djenddate: '' }
+const SALES_OF = { id: 'TJ0008', name: '黄敏', phone: '13700000008', XiaoShouAddRights: 'true' }
 const ROOM_FILTER = { proj_code: 'P001', emplid: EMPLID, villa_code: '', build_code: '', chamberid: '', room_code: '' }
 
 // Path and query, screen, action, page keys, page size, every field of page 0 but the paging ones.
@@ -113,6 +120,11 @@ const LIST_SCREENS: ListScreenRow[] = [
   row('pages/building/QianYuelist/QianYuelist', QianYuelist, 'Contract/GetList', PAGING, 10, P001),
   row('pages/building/QianKuan/QianKuan', QianKuan, 'Finance/GetQianKuan', PAGING, 10, { ...P001, type: '1' }),
   row('pages/building/media-list/media-list', MediaList, 'Finance/GetShouKuanMingXiList', PAGING, 10, P001),
+  row('pages/TuoKe/YouXiaolist/YouXiaolist', YouXiaolist, 'VrexHome/TKJingJiList', PAGING, 10, BROKER_FILTER),
+  row('pages/TuoKe/JingJiRenlist/JingJiRenChaXunList', JingJiRenChaXunList, 'VrexHome/TKJingJiList', PAGING, 10, BROKER_FILTER),
+  row('pages/TuoKe/JIFen', JIFen, 'VrexJiFen/TKJiFenList', PAGING, 20, { name: '', phone: '' }),
+  row(`pages/TuoKe/JingJiRenlist/XiaoShouQingkuang?${buildQuery(SALES_OF)}`, XiaoShouQingkuang, 'VrexHome/TKXiaoShouQingKuangList', PAGING, 20, { tjid: 'TJ0008' }),
+  row('pages/TuoKe/JingJiRenShenHe/JingJiRenShenHe', JingJiRenShenHe, 'VrexHome/TKJJShenHeList', PAGING, 10, { jjname: '', jjphone: '', state: '' }),
 ]
 
 const isAction = (req: HttpRequest, action: string) => new URL(req.url).pathname.toLowerCase().endsWith(`/api/${action.toLowerCase()}`)
