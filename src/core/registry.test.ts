@@ -36,13 +36,11 @@ const NOT_BUILT = new Set([
   'pages/building/SongBanXinXi/LingQuXinXi', 'pages/building/SongBanXinXi/BanLiXinXi', 'pages/building/SongBanXinXi/XiangXiXinXi',
   'pages/building/SongBanXinXi/TaXiangBanLiXinXi', 'pages/building/SongBanXinXi/TaXiangSongBanXinXi',
   'pages/building/SongBanXinXi/TaXiangYiJiaoXinXi', 'pages/building/SongBanXinXi/TaXiangXiangXiXinXi',
-  'pages/building/FangZhengBanLi/BanLiLiuChengAdd', 'pages/TuoKe/Tuoke', 'pages/TuoKe/JingJiRenlist/JingJiRenlist',
-  'pages/TuoKe/JingJiRenlist/JingJiRenChaXunList', 'pages/TuoKe/JingJiRenlist/JingJiRenlistdetail',
-  'pages/TuoKe/JingJiRenlist/GengGaiJingJiRen', 'pages/TuoKe/JingJiRenlist/YiJiao', 'pages/TuoKe/JingJiRenlist/XiaoShouQingkuang',
-  'pages/TuoKe/JingJiRenlist/XiaoShouQingKuangAdd', 'pages/TuoKe/JingJiRenlist/XiuGai', 'pages/TuoKe/JIFen',
-  'pages/TuoKe/YuTuiJian/YuTuiJian', 'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHe',
-  'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHedetail', 'pages/TuoKe/JingJiRenShenHe/JJRShenHe', 'pages/TuoKe/TuoKeList',
-  'pages/TuoKe/YouXiaolist/YouXiaolist', 'pages/customer/ZiLiao/List', 'pages/customer/ZiLiao/Edit',
+  'pages/building/FangZhengBanLi/BanLiLiuChengAdd', 'pages/TuoKe/JingJiRenlist/JingJiRenChaXunList',
+  'pages/TuoKe/JingJiRenlist/XiaoShouQingkuang', 'pages/TuoKe/JingJiRenlist/XiaoShouQingKuangAdd', 'pages/TuoKe/JIFen',
+  'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHe', 'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHedetail',
+  'pages/TuoKe/JingJiRenShenHe/JJRShenHe', 'pages/TuoKe/YouXiaolist/YouXiaolist', 'pages/customer/ZiLiao/List',
+  'pages/customer/ZiLiao/Edit',
   'pages/customer/ZiLiao/Detail', 'pages/customer/ZiLiao/Add',
 ])
 
