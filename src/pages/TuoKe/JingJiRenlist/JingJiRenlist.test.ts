@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
+import type { HttpResponse } from '@/platform/http'
 import { TransportError } from '@/platform/http'
+import { okReply } from '@/test/reply-kinds'
 import { listEndBelowScreen, sentTo } from '@/test/customer-fixture'
 import { actionOf } from '@/test/hold'
 import { PATHS, openReferral, referralSteps } from '@/test/referral-fixture'
@@ -90,9 +92,12 @@ describe('推荐列表', () => {
       expect(toasts()).toEqual(outcome.toast ? [outcome.toast] : [])
     })
 
-    it('a read that fails finds nothing and opens nothing', async () => {
+    it.each<[string, () => HttpResponse | Promise<never>]>([
+      ['a read that fails', () => Promise.reject(new TransportError('network', 'down'))],
+      ['a reply without a row', () => okReply([])],
+    ])('%s finds nothing and opens nothing', async (_case, reply) => {
       await open()
-      t.rig.http.intercept((req) => (actionOf(req.url).action === DETAIL ? Promise.reject(new TransportError('network', 'down')) : undefined))
+      t.rig.http.intercept((req) => (actionOf(req.url).action === DETAIL ? reply() : undefined))
       await barButton(1)
       t.rig.scanner.answer('TJ0001')
       await t.m.settle()
