@@ -1,6 +1,8 @@
 // Small steps that every journey takes: find the live screen, wait for a path, read the store, sign in.
+import { crc32, deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import type { JourneyContext } from './types'
+import { qrMatrix } from '../../src/test/qr'
 
 /** The screen on top of the stack; the ones below stay in the page, hidden. */
 export const active = (page: Page) => page.locator('.screen[data-active="true"]')
@@ -161,4 +163,38 @@ export async function findCard(page: Page, selector: string, text: string) {
   const card = list.locator(selector, { hasText: text }).first()
   await card.scrollIntoViewIfNeeded()
   return card
+}
+
+/** A black-on-white PNG of a QR code, as a desk phone or a printed card shows it. */
+export function qrPng(text: string, scale = 8): Buffer {
+  const m = qrMatrix(text)
+  const n = (m.length + 8) * scale
+  const raw = Buffer.alloc(n * (n + 1), 255)
+  for (let y = 0; y < n; y++) {
+    raw[y * (n + 1)] = 0 // filter: none
+    for (let x = 0; x < n; x++) {
+      const my = Math.floor(y / scale) - 4
+      const mx = Math.floor(x / scale) - 4
+      if (m[my]?.[mx]) raw[y * (n + 1) + 1 + x] = 0
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4)
+    len.writeUInt32BE(data.length)
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const crc = Buffer.alloc(4)
+    crc.writeUInt32BE(crc32(body))
+    return Buffer.concat([len, body, crc])
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(n, 0)
+  ihdr.writeUInt32BE(n, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 0 // greyscale
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }

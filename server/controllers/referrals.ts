@@ -256,15 +256,17 @@ controller('VrexHome', {
   },
   TKYuTuiJianList: (ctx) => {
     const { db } = ctx
-    const found = [...preRecommendations(db)].sort(newest((p) => p.registered))
+    const found = page(ctx, [...preRecommendations(db)].sort(newest((p) => p.registered)))
+    // An empty page says why, as the server words it.
     return ok<PreRecommendationRow[]>(
-      page(ctx, found).map((p) => ({
+      found.map((p) => ({
         Name: p.name,
         JJRName: findBroker(db, p.broker)?.name ?? '',
         YXProject: projectName(db, p.project),
         DengJiDate: p.registered,
         ZhiYeGuWenName: staffName(db, p.consultant),
       })),
+      found.length ? '' : '暂无更多预推荐',
     )
   },
 

@@ -87,7 +87,7 @@ export const RecommendationRow = record({
 export type RecommendationRow = v.InferOutput<typeof RecommendationRow>
 
 /** The drawer's filters of the recommendation list, each sent as empty text when not filled in. */
-export interface RecommendationFilter {
+export type RecommendationFilter = {
   name: string
   phone: string
   jjname: string
@@ -147,6 +147,19 @@ export type RecommendationDetail = v.InferOutput<typeof RecommendationDetail>
  */
 export function getTuiJianDetail(tjid: string): Promise<Result<RecommendationDetail | null>> {
   return request({ path: 'VrexHome/TKTuiJianDetail', data: { tjid } }, firstOf(RecommendationDetail))
+}
+
+/** What a read of one recommendation says when the server sent no row for its id. */
+export const NO_RECOMMENDATION = '未找到该推荐客户'
+
+/**
+ * `TKTuiJianDetail` for a screen that needs the record itself: a reply without a row is a failed
+ * read ("未找到该推荐客户"), never an empty record.
+ */
+export async function getTuiJianRecord(tjid: string): Promise<Result<RecommendationDetail>> {
+  const r = await getTuiJianDetail(tjid)
+  if (!r.ok) return r
+  return r.data ? { ok: true, data: r.data, message: r.message } : { ok: false, kind: 'refused', message: NO_RECOMMENDATION }
 }
 
 export const PreRecommendationRow = record({ Name: text(), JJRName: text(), YXProject: text(), DengJiDate: text(), ZhiYeGuWenName: text() })

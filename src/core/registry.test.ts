@@ -36,10 +36,7 @@ const NOT_BUILT = new Set([
   'pages/building/SongBanXinXi/LingQuXinXi', 'pages/building/SongBanXinXi/BanLiXinXi', 'pages/building/SongBanXinXi/XiangXiXinXi',
   'pages/building/SongBanXinXi/TaXiangBanLiXinXi', 'pages/building/SongBanXinXi/TaXiangSongBanXinXi',
   'pages/building/SongBanXinXi/TaXiangYiJiaoXinXi', 'pages/building/SongBanXinXi/TaXiangXiangXiXinXi',
-  'pages/building/FangZhengBanLi/BanLiLiuChengAdd', 'pages/TuoKe/Tuoke', 'pages/TuoKe/JingJiRenlist/JingJiRenlist',
-  'pages/TuoKe/JingJiRenlist/JingJiRenlistdetail', 'pages/TuoKe/JingJiRenlist/GengGaiJingJiRen', 'pages/TuoKe/JingJiRenlist/YiJiao',
-  'pages/TuoKe/JingJiRenlist/XiuGai', 'pages/TuoKe/YuTuiJian/YuTuiJian', 'pages/TuoKe/TuoKeList',
-  'pages/customer/ZiLiao/List', 'pages/customer/ZiLiao/Edit',
+  'pages/building/FangZhengBanLi/BanLiLiuChengAdd', 'pages/customer/ZiLiao/List', 'pages/customer/ZiLiao/Edit',
   'pages/customer/ZiLiao/Detail', 'pages/customer/ZiLiao/Add',
 ])
 

@@ -25,6 +25,18 @@ function route<Q extends RouteQuery | void = void>(path: string): Route<Q> {
 }
 
 type Id = { id: string }
+/** What the hand-over shows of a recommendation, as its detail read it ("" for a field it lacks). */
+type HandOverQuery = {
+  id: string
+  YXLouPanID: string
+  ZhiYeGuWen: string
+  YXLouPan: string
+  name: string
+  jjname: string
+  phone: string
+  sex: string
+  tjtime: string
+}
 /** The keys of one approval step. */
 type ApprovalStep = { sqlb: string; sqxh: string; spxh: string }
 
@@ -135,10 +147,17 @@ export const routes = {
   selectCustomer: route<{ action?: string } | void>('pages/common/SelectCustomer/SelectCustomer'),
   // referrals
   referrals: route('pages/TuoKe/Tuoke'),
-  brokers: route('pages/TuoKe/YouXiaolist/YouXiaolist'),
-  brokerPicker: route('pages/TuoKe/JingJiRenlist/JingJiRenChaXunList'),
+  expectedVisits: route('pages/TuoKe/TuoKeList'),
+  recommendations: route('pages/TuoKe/JingJiRenlist/JingJiRenlist'),
+  recommendationDetail: route<Id>('pages/TuoKe/JingJiRenlist/JingJiRenlistdetail'),
+  preRecommendations: route('pages/TuoKe/YuTuiJian/YuTuiJian'),
+  handOver: route<HandOverQuery>('pages/TuoKe/JingJiRenlist/YiJiao'),
+  brokerChange: route<{ id: string; name: string; jjname: string }>('pages/TuoKe/JingJiRenlist/GengGaiJingJiRen'),
+  recommendationEdit: route<Id>('pages/TuoKe/JingJiRenlist/XiuGai'),
+  validBrokers: route('pages/TuoKe/YouXiaolist/YouXiaolist'),
   points: route('pages/TuoKe/JIFen'),
-  /** `XiaoShouAddRights`: the recommendation's add right as text; only "true" allows adding. */
+  brokerPicker: route('pages/TuoKe/JingJiRenlist/JingJiRenChaXunList'),
+  /** `XiaoShouAddRights` is the add right as text: only "true" allows adding. */
   salesSituations: route<{ id: string; name: string; phone: string; XiaoShouAddRights?: string }>('pages/TuoKe/JingJiRenlist/XiaoShouQingkuang'),
   salesSituationAdd: route<{ id: string; name: string; phone: string }>('pages/TuoKe/JingJiRenlist/XiaoShouQingKuangAdd'),
   brokerAudits: route('pages/TuoKe/JingJiRenShenHe/JingJiRenShenHe'),
