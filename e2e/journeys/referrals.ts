@@ -3,8 +3,6 @@
 // edited; the expected visits and pre-recommendations; and the valid brokers, the points and a
 // broker's registration audited. It takes 张伟 (TJ0001), 李娜 (TJ0002) and 朱婷's registration
 // (JJ016), which no other journey uses.
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import type { Journey } from './types'
 import { active, back, check, findCard, pick, qrPng, row, startSignedIn, toast, waitForPath } from './helpers'
@@ -27,9 +25,6 @@ const P = {
   auditDetail: 'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHedetail',
   audit: 'pages/TuoKe/JingJiRenShenHe/JJRShenHe',
 } as const
-
-// until the directory screens land: the steps on the directory's screens run once their files exist.
-const built = (path: string) => existsSync(resolve(import.meta.dirname, '../../src', `${path}.vue`))
 
 const barButton = (page: Page, index: number) => page.locator('.title-bar .bar-button').nth(index)
 const button = (page: Page, text: string) => active(page).getByRole('button', { name: text, exact: true })
@@ -82,11 +77,10 @@ export const referralsJourney: Journey = {
     // 更改经纪人 through the broker picker.
     await button(page, '更改经纪人').click()
     await waitForPath(page, P.brokerChange)
-    // until the directory screens land
-    if (built(P.picker)) {
+    {
       await row(page, '现经纪人').locator('input').click()
       await waitForPath(page, P.picker)
-      await active(page).getByText('蒋梅', { exact: true }).first().click()
+      await active(page).locator('.broker', { hasText: '蒋梅' }).first().click()
       await waitForPath(page, P.brokerChange)
       check((await row(page, '现经纪人').locator('input').inputValue()) === '蒋梅', 'the broker picked shows on the form')
       await row(page, '更改原因').locator('textarea').fill('客户指定经纪人')
@@ -95,14 +89,10 @@ export const referralsJourney: Journey = {
       await toast(page, '保存成功')
       await waitForPath(page, P.detail)
       await textIs(page, 'JJName', '蒋梅')
-    } else {
-      await page.screenshot({ path: ctx.shot('referrals-broker-change') })
-      await back(page, P.detail)
     }
 
     // 销售情况 → add one.
-    // until the directory screens land
-    if (built(P.sales) && built(P.salesAdd)) {
+    {
       await button(page, '销售情况').click()
       await waitForPath(page, P.sales)
       await barButton(page, 0).click()
@@ -174,8 +164,7 @@ export const referralsJourney: Journey = {
     await back(page, P.tab)
 
     // 有效列表 filtered by a broker's name.
-    // until the directory screens land
-    if (built(P.validBrokers)) {
+    {
       await tab.locator('.door', { hasText: '有效列表' }).click()
       await waitForPath(page, P.validBrokers)
       await active(page).getByText('蒋梅').first().waitFor({ timeout: 10000 })
@@ -189,8 +178,7 @@ export const referralsJourney: Journey = {
     }
 
     // 积分记录, twenty a page: the last entries come with the second page.
-    // until the directory screens land
-    if (built(P.points)) {
+    {
       await tab.locator('.door', { hasText: '积分记录' }).click()
       await waitForPath(page, P.points)
       await active(page).getByText('积分数量').waitFor({ timeout: 10000 })
@@ -205,8 +193,7 @@ export const referralsJourney: Journey = {
     }
 
     // 经纪人审核 → 朱婷's registration passed with her preset consultant.
-    // until the directory screens land
-    if (built(P.audits) && built(P.auditDetail) && built(P.audit)) {
+    {
       await tab.locator('.door', { hasText: '经纪人审核' }).click()
       await waitForPath(page, P.audits)
       const card = active(page).locator('div', { hasText: '朱婷' }).filter({ hasText: '未审核' }).last()
