@@ -11,8 +11,7 @@ export async function GetQuestions(code: string): Promise<Result<AskedQuestion[]
   return r.ok ? { ...r, data: r.data.map((q) => ({ ...q, answer: [] })) } : r
 }
 
-/** The options of one question; null when they could not be read. */
-export async function GetAnswer(q: AskedQuestion, clientId: string): Promise<AnswerItem[] | null> {
-  const r = await getAnswer(q, clientId)
-  return r.ok ? r.data : null
+/** The options of one question with the customer's saved choices. */
+export function GetAnswer(q: AskedQuestion, clientId: string): Promise<Result<AnswerItem[]>> {
+  return getAnswer(q, clientId)
 }
