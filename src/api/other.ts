@@ -3,23 +3,31 @@ import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
 import { pageLast } from './paging'
-import { figure, record, recordField, rows, text, writtenFigure } from './schema'
+import { amount, figure, record, rows, text, writtenFigure } from './schema'
 
-/** `Other/XiaoShouQingKuang`: today's and cumulative pre-subscriptions, subscriptions, contracts. */
+/**
+ * `Other/XiaoShouQingKuang`: today's and cumulative pre-subscriptions, subscriptions, contracts;
+ * a count that is no number fails the figures.
+ */
 export const SalesFigures = record({
-  jrrenchounum: figure(),
-  ljrenchounum: figure(),
-  jrrengounum: figure(),
-  ljrengounum: figure(),
-  jrqianyuenum: figure(),
-  ljqianyuenum: figure(),
+  jrrenchounum: amount(),
+  ljrenchounum: amount(),
+  jrrengounum: amount(),
+  ljrengounum: amount(),
+  jrqianyuenum: amount(),
+  ljqianyuenum: amount(),
 })
 export type SalesFigures = v.InferOutput<typeof SalesFigures>
 
-/** A row of `Other/GetNewClientNum`: new customers of one kind today, yesterday and in all. */
+const NewClientCounts = record({ jinrinum: amount(), zuorinum: amount(), leijinum: amount() })
+
+/**
+ * A row of `Other/GetNewClientNum`: new customers of one kind today, yesterday and in all. A row
+ * without counts shows them empty; counts that are no numbers (or no record) are no row.
+ */
 export const NewClientRow = record({
   Name: text(),
-  Content: recordField(record({ jinrinum: figure(), zuorinum: figure(), leijinum: figure() })),
+  Content: v.optional(NewClientCounts, () => v.parse(NewClientCounts, {})),
 })
 export type NewClientRow = v.InferOutput<typeof NewClientRow>
 

@@ -6,7 +6,7 @@ replyKindTable('Question/GetList', {
   data: 'list',
   good: [{ reschcode: 'Q1', reschname: { a: 1 }, count: 5, isdati: '1' }, null, { reschcode: 'Q2' }],
   shown: [
-    { reschcode: 'Q1', reschname: '', count: '5', isdati: '1' },
+    { reschcode: 'Q1', reschname: '', count: 5, isdati: '1' },
     { reschcode: 'Q2', reschname: '', count: '', isdati: '' },
   ],
 })

@@ -3,10 +3,10 @@
 import type { Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
-import { figure, nothing, record, rows, text } from './schema'
+import { amount, figure, nothing, record, rows, text } from './schema'
 
-/** A row of `Question/GetList`; `isdati` "1" when the customer has answered it. */
-export const QuestionnaireRow = record({ reschcode: text(), reschname: text(), count: text(), isdati: text() })
+/** A row of `Question/GetList`; `isdati` "1" when the customer has answered it, `count` its questions. */
+export const QuestionnaireRow = record({ reschcode: text(), reschname: text(), count: amount(), isdati: text() })
 export type QuestionnaireRow = v.InferOutput<typeof QuestionnaireRow>
 
 /** `Question/GetList` {`proj_code`, `client_code`}: the project's questionnaires for one customer. */

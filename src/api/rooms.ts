@@ -4,7 +4,7 @@ import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
 import { pageLast } from './paging'
-import { figure, flag, listField, raw, record, rows, text } from './schema'
+import { amount, figure, flag, listField, raw, record, rows, text } from './schema'
 
 // The four levels of the room filter, each under the field names its action answers with. The
 // area level answers with the building field names.
@@ -42,7 +42,7 @@ export function getRoomsNew(p: { proj_code: string; chamberid: string }): Promis
 }
 
 /** `Rooms/GetProjectRoomsNum`: all, sold (unapproved sales included) and unsold rooms. */
-export const ProjectRoomsNum = record({ sumnum: figure(), yishounum: figure(), weishounum: figure() })
+export const ProjectRoomsNum = record({ sumnum: amount(), yishounum: amount(), weishounum: amount() })
 export type ProjectRoomsNum = v.InferOutput<typeof ProjectRoomsNum>
 
 export function getProjectRoomsNum(p: { proj_code: string }): Promise<Result<ProjectRoomsNum>> {
@@ -50,7 +50,7 @@ export function getProjectRoomsNum(p: { proj_code: string }): Promise<Result<Pro
 }
 
 /** A building of the overview with its sold, unsold and total room counts. */
-export const BuildingSummary = record({ build_code: text(), build_name: text(), yishounum: figure(), weishounum: figure(), sumroom: figure() })
+export const BuildingSummary = record({ build_code: text(), build_name: text(), yishounum: amount(), weishounum: amount(), sumroom: amount() })
 export type BuildingSummary = v.InferOutput<typeof BuildingSummary>
 
 /** An area of the overview; an area without buildings has an empty list. */
@@ -62,7 +62,7 @@ export function getBuildingNew(p: { projcode: string }): Promise<Result<AreaSumm
   return request({ path: 'Rooms/GetBuildingNew', data: p }, rows(AreaSummary))
 }
 
-/** A card of the room list. */
+/** A card of the room list; a price that is no number ("待定") still lists its room, as it came. */
 export const RoomListRow = record({
   room_code: text(),
   fangyuan: text(),

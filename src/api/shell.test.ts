@@ -104,8 +104,13 @@ describe('fields as a screen shows them', () => {
     ['the unread count of a record is none', msgCount, bad, 0],
     ['the unread count of a number text is read', msgCount, '12', 12],
     ['a message detail is its first record', () => zNXMsgDetail({ msgid: 'M1' }), [null, { MsgID: 'M1', MsgContent: bad }], { MsgID: 'M1', MsgContent: '', MsgDate: '', MsgState: '' }],
-    ['figures of object type are empty', () => xiaoShouQingKuang({ proj_code: 'P001' }), { jrrenchounum: bad, ljrenchounum: '3' }, { jrrenchounum: '', ljrenchounum: '3', jrqianyuenum: '' }],
-    ['new customers without counts show empty counts', () => getNewClientNum({ proj_code: 'P001' }), [{ Name: '来电', Content: 'x' }], [{ Name: '来电', Content: { jinrinum: '', zuorinum: '', leijinum: '' } }]],
+    ['figures that are absent or null are empty', () => xiaoShouQingKuang({ proj_code: 'P001' }), { jrrenchounum: null, ljrenchounum: '3' }, { jrrenchounum: '', ljrenchounum: '3', jrqianyuenum: '' }],
+    [
+      'new customers without counts show empty counts; counts that are no numbers are no row',
+      () => getNewClientNum({ proj_code: 'P001' }),
+      [{ Name: '来电' }, { Name: '来访', Content: 'x' }, { Name: '网络', Content: { jinrinum: 'abc' } }, { Name: '介绍', Content: { leijinum: 12 } }],
+      [{ Name: '来电', Content: { jinrinum: '', zuorinum: '', leijinum: '' } }, { Name: '介绍', Content: { jinrinum: '', leijinum: 12 } }],
+    ],
     ['projects keep their own fields', () => projects({ emplid: 'E1001' }), [{ proj_code: 'P1', proj_name: bad, city: '杭州' }, 3], [{ proj_code: 'P1', proj_name: '', city: '杭州' }]],
     ['viewings show text fields', () => getVRList({ proj_code: 'P001' }, { num: 0, size: 200 }), [{ Name: 1, Address: bad }], [{ Name: '1', Remark: '', Image: '', Address: '' }]],
   ])('%s', async (_n, call, data, shown) => {
@@ -114,6 +119,16 @@ describe('fields as a screen shows them', () => {
     expect(r.ok).toBe(true)
     if (r.ok) expect(r.data).toMatchObject(shown as object)
     if (r.ok && typeof shown !== 'object') expect(r.data).toBe(shown)
+  })
+
+  it.each([
+    ['an object', bad],
+    ['a text', 'abc'],
+    ['a number beyond any count', 1e308],
+    ['true', true],
+  ])('day figures with a count that is %s are a failed read', async (_n, value) => {
+    rig.http.intercept(() => okReply({ jrrenchounum: 1, ljrenchounum: value }))
+    expect(await xiaoShouQingKuang({ proj_code: 'P001' })).toEqual({ ok: false, kind: 'shape', message: SHAPE_FAILURE })
   })
 
   it('the sign-in hands the token on as it came', async () => {

@@ -2,18 +2,21 @@
 // the four-level cascade, the floor, four wishes from project dictionaries and a remark, saved
 // whole through `YiXiangDengJi/Add` (an empty `id` adds). The edit form preselects every list from
 // the record, whenever its entries arrive; a code the lists no longer offer shows "请选择" and is
-// saved unchanged until the user picks in that list.
-import type { IntentRegistrationForm } from '@/api/intent'
+// saved unchanged until the user picks in that list. Its record is a needed read: until it is in,
+// "保存" posts nothing, so an empty form is never saved over the registration.
+import type { IntentRegistrationDetail, IntentRegistrationForm } from '@/api/intent'
 import type { DictItem } from '@/core/types'
 import type { CustomerPick } from '../pickers'
 import type { CascadeKey } from '../rooms/useRoomCascade'
-import { reactive, ref } from 'vue'
+import type { Read } from '../useRead'
+import { computed, reactive, ref } from 'vue'
 import { getDict, getHuXing } from '@/api/dictionary'
 import { add, getDetail } from '@/api/intent'
 import { IsEmpty } from '@/core/helpers'
 import { session } from '@/core/session'
 import { runChecks } from '../formCheck'
 import { useFreezing } from '../useFreezing'
+import { useRead } from '../useRead'
 import { CHOOSE_TEXT, useRoomCascade } from '../rooms/useRoomCascade'
 
 export type WishKey = 'chanpinleixing' | 'mianjicode' | 'jiagecode' | 'huxingcode'
@@ -74,11 +77,16 @@ export function useIntentForm(opts: { edit: boolean }) {
     if (!IsEmpty(AreaModel.chamberid)) void cascade.GetRoom(AreaModel.chamberid)
   }
 
+  const record = useRead(() => getDetail(Model.id), { onData: fill })
+  /** The reads the form cannot save without: the edited record, when there is one to read. */
+  const reads = computed<Read[]>(() => (opts.edit && !IsEmpty(Model.id) ? [record] : []))
+
   async function GetDetail(id: string) {
-    const r = await getDetail(id)
-    // Without a record there is nothing to preselect from; the form stays empty.
-    if (!r.ok) return
-    const d = r.data
+    Model.id = id
+    await record.load()
+  }
+
+  function fill(d: IntentRegistrationDetail) {
     ClientName.value = d.name
     Object.assign(Model, {
       client_code: d.client_code,
@@ -127,7 +135,7 @@ export function useIntentForm(opts: { edit: boolean }) {
     await submit(() => add({ ...Model }))
   }
 
-  return { Model, ClientName, Dict, AreaModel, Freezing, cascade, open, GetDict, GetDetail, RoomChosen, SetClient, Submit }
+  return { Model, ClientName, Dict, AreaModel, Freezing, cascade, reads, open, GetDict, GetDetail, RoomChosen, SetClient, Submit }
 }
 
 export type IntentForm = ReturnType<typeof useIntentForm>

@@ -1,16 +1,18 @@
-// The project's buildings by area (`Rooms/GetBuildingNew`), for the two building overviews. A
-// failed read leaves the panels as they are and says nothing.
-import type { AreaSummary } from '@/api/rooms'
-import { ref } from 'vue'
+// The project's buildings by area (`Rooms/GetBuildingNew`), for the two building overviews; a
+// read that failed is the overview's to say (`areas`, for its read shell).
+import { computed } from 'vue'
 import { getBuildingNew } from '@/api/rooms'
+import { useRead } from '../useRead'
 
 export function useBuildingAreas() {
-  const AreaList = ref<AreaSummary[]>([])
+  let projcode = ''
+  const areas = useRead(() => getBuildingNew({ projcode }))
+  const AreaList = computed(() => areas.data.value ?? [])
 
-  async function GetBuilding(projcode: string) {
-    const r = await getBuildingNew({ projcode })
-    if (r.ok) AreaList.value = r.data
+  async function GetBuilding(code: string) {
+    projcode = code
+    await areas.load()
   }
 
-  return { AreaList, GetBuilding }
+  return { areas, AreaList, GetBuilding }
 }

@@ -1,17 +1,18 @@
 // The offer detail and the guide detail read the same action and show the same record.
 import type { OfferDetail } from '@/api/presentation'
-import { ref } from 'vue'
 import { getYouHuiHuoDongDetail } from '@/api/presentation'
+import { useRead } from '../useRead'
 
 export function useOfferDetail() {
-  const detail = ref<OfferDetail | null>(null)
+  let id = ''
+  const detail = useRead(() => getYouHuiHuoDongDetail({ id }))
+  const entry = (d: OfferDetail) => ({ title: d.title, html: d.content })
 
-  async function GetDetail(id: string | undefined) {
+  function GetDetail(opened: string | undefined) {
+    id = opened ?? ''
     // Opened without an id there is nothing to ask for; the screen stays empty.
-    if (!id) return
-    const r = await getYouHuiHuoDongDetail({ id })
-    if (r.ok) detail.value = r.data
+    if (id) void detail.load()
   }
 
-  return { detail, GetDetail }
+  return { detail, entry, GetDetail }
 }

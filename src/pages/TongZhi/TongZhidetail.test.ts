@@ -57,19 +57,21 @@ describe('details of replies that are no record', () => {
     ['a text', () => wrongData('garbage')],
     ['null', () => wrongData(null)],
   ]
-  it.each(cases)('the notice detail after %s stays an empty sheet', async (_case, reply) => {
+  it.each(cases)('the notice detail after %s says it failed, never an empty notice', async (_case, reply) => {
     const m = await open('pages/TongZhi/TongZhidetail?id=N00101', reply)
     expect(m.screen().find('.title').exists()).toBe(false)
-    expect(m.screen().text()).toBe('')
+    expect(m.screen().find('.read-failure-text').text()).not.toBe('')
+    expect(m.screen().find('.read-again').text()).toBe('重新加载')
   })
 
   it.each([
     ['an empty list', []],
     ['a list of no records', [null, 'x', 3]],
     ['a record where the list belongs', { MsgContent: '<p>x</p>' }],
-  ])('the message detail after %s stays an empty sheet', async (_case, data) => {
+  ])('the message detail after %s says it failed', async (_case, data) => {
     const m = await open('pages/TongZhi/GongGaodetail?id=M00101', () => wrongData(data))
     expect(m.screen().find('.title').exists()).toBe(false)
+    expect(m.screen().find('.read-failure-text').text()).toBe('数据格式错误')
   })
 
   it('shows a message body of the wrong type as nothing, under its heading', async () => {

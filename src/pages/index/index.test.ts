@@ -5,6 +5,7 @@ import type { AppVersion } from '~server/controllers/home'
 import { Picker } from 'vant'
 import { createRig, signIn } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
+import { expectShapeWarnings } from '@/test/log'
 import Home from './index.vue'
 import Menu from '../menu/index/index.vue'
 import GongGaodetail from '../TongZhi/GongGaodetail.vue'
@@ -209,23 +210,63 @@ describe('odd replies and large counts', () => {
     expect(m.screen().find('.bell .van-badge').exists()).toBe(false)
   })
 
-  it('shows figures and new-customer counts of the wrong type as empty, never as raw values', async () => {
+  it('says a day figure that is no number as a failure in the cards\' place, and reads again on a tap', async () => {
+    expectShapeWarnings()
     rig = createRig()
     signIn(rig, 'lin')
-    const bad = { a: 1 }
-    const replies: Record<string, unknown> = {
-      'Other/XiaoShouQingKuang': { jrrenchounum: bad, ljrenchounum: [1], jrrengounum: null, ljrengounum: '12', jrqianyuenum: 3, ljqianyuenum: true },
-      'Other/GetNewClientNum': [{ Name: bad, Content: { jinrinum: bad, zuorinum: 4 } }, { Name: '来访', Content: 'x' }, null],
-    }
-    rig.http.intercept((req) =>
-      action(req) in replies ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: replies[action(req)] }) } : undefined,
-    )
+    const figures = { jrrenchounum: { a: 1 }, ljrenchounum: 1e308, jrrengounum: null, ljrengounum: '12', jrqianyuenum: 3, ljqianyuenum: true }
+    rig.http.intercept((req) => (action(req) === 'Other/XiaoShouQingKuang' ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: figures }) } : undefined))
     const m = await mountHome(rig)
-    const cards = m.screen().findAll('.cards .van-swipe-item').map((c) => c.findAll('.figure-value').map((f) => f.text()))
-    expect(cards).toEqual([['户', '户'], ['户', '12户'], ['3户', '户']])
+    expect(m.screen().find('.cards').exists()).toBe(false)
+    expect(m.screen().find('.read-failure-text').text()).toBe('数据格式错误')
+    expect(m.screen().text()).not.toMatch(/object|1e\+308|true/)
+    rig.http.intercept(null)
+    await m.screen().find('.read-again').trigger('click')
+    await m.settle()
+    expect(m.screen().findAll('.cards .van-swipe-item')).toHaveLength(3)
+    expect(m.screen().find('.read-failure').exists()).toBe(false)
+  })
+
+  it('leaves out a new-customer row whose counts are no numbers, and shows absent counts empty', async () => {
+    expectShapeWarnings()
+    rig = createRig()
+    signIn(rig, 'lin')
+    const rows = [{ Name: '网络', Content: { jinrinum: { a: 1 }, zuorinum: 4 } }, { Name: '来访' }, null, { Name: '来电', Content: { jinrinum: null, zuorinum: '4' } }]
+    rig.http.intercept((req) => (action(req) === 'Other/GetNewClientNum' ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: rows }) } : undefined))
+    const m = await mountHome(rig)
     const counts = m.screen().findAll('.client-row').map((r) => r.findAll('span').map((s) => s.text()))
-    expect(counts).toEqual([['', '个', '4个', '个'], ['来访', '个', '个', '个']])
-    expect(m.screen().text()).not.toMatch(/object|undefined|null|true/)
+    expect(counts).toEqual([['来访', '个', '个', '个'], ['来电', '个', '4个', '个']])
+  })
+
+  it.each([
+    ['Other/XiaoShouQingKuang', '.cards', '.new-clients'],
+    ['Other/GetNewClientNum', '.new-clients', '.cards'],
+  ])('says a refused %s in its block\'s place, keeps the other block, and reads it again on a tap', async (refused, block, other) => {
+    rig = createRig()
+    signIn(rig, 'lin')
+    rig.http.intercept((req) => (action(req) === refused ? { status: 200, body: JSON.stringify({ Status: 1, Message: '统计服务繁忙', Data: null }) } : undefined))
+    const m = await mountHome(rig)
+    expect(m.screen().find(block).exists()).toBe(false)
+    expect(m.screen().find(other).exists()).toBe(true)
+    expect(m.screen().findAll('.read-failure-text').map((f) => f.text())).toEqual(['统计服务繁忙'])
+    rig.http.intercept(null)
+    await m.screen().find('.read-again').trigger('click')
+    await m.settle()
+    expect(m.screen().find(block).exists()).toBe(true)
+  })
+
+  it('without a stored project says a refused project list where the figures go, never "暂无项目", and settles on a tap', async () => {
+    rig = createRig()
+    signIn(rig, 'lin')
+    rig.http.intercept((req) => (action(req) === 'Project/GetList' ? { status: 200, body: JSON.stringify({ Status: 1, Message: '项目读取失败', Data: null }) } : undefined))
+    const m = await mountHome(rig)
+    expect(m.screen().find('.project-name').text()).toBe('')
+    expect(m.screen().find('.read-failure-text').text()).toBe('项目读取失败')
+    rig.http.intercept(null)
+    await m.screen().find('.read-again').trigger('click')
+    await m.settle()
+    expect(m.screen().find('.project-name').text()).toBe(P001.proj_name)
+    expect(m.screen().find('.cards').exists()).toBe(true)
   })
 
   it.each([

@@ -66,16 +66,22 @@ describe('the personal screen', () => {
   })
 
   it.each([
-    ['a refusal', '{"Status":1,"Message":"x","Data":null}'],
-    ['a list', '{"Status":0,"Message":"","Data":[{"Id":"E9","Name":"别人"}]}'],
-    ['a record without an employee', '{"Status":0,"Message":"","Data":{"Name":"别人"}}'],
-  ])('keeps what it shows after %s', async (_case, body) => {
+    ['a refusal', '{"Status":1,"Message":"x","Data":null}', 'x'],
+    ['a list', '{"Status":0,"Message":"","Data":[{"Id":"E9","Name":"别人"}]}', '数据格式错误'],
+    ['a record without an employee', '{"Status":0,"Message":"","Data":{"Name":"别人"}}', '数据格式错误'],
+  ])('after %s says why in the account\'s place, keeps the sign-out, and reads again on a tap', async (_case, body, message) => {
     expectShapeWarnings()
     await open()
     rig.http.intercept(() => ({ status: 200, body }))
     m.stack.open('pages/XiuGaiMiMa/XiuGaiMiMa')
     await m.settle()
     m.stack.back()
+    await m.settle()
+    expect(m.screen().find('.read-failure-text').text()).toBe(message)
+    expect(m.screen().text()).not.toContain('别人')
+    expect(m.screen().find('.log-out').exists()).toBe(true)
+    rig.http.intercept(null)
+    await m.screen().find('.read-again').trigger('click')
     await m.settle()
     expect(row('姓名')).toBe('林可欣')
   })

@@ -70,11 +70,16 @@ describe('the room detail', () => {
     expect(screen().find('button.reserve').exists()).toBe(true)
   })
 
-  it('keeps what it shows when a later reply has no data', async () => {
+  it('says why in the record\'s place when a later reply has no data, and reads again on a tap', async () => {
     const room = freeRoom(demo)
     await open(room.room_code, 'lin', ({ rig }) => answerAction(rig, 'Rooms/GetRoomDetail', reply(1, '服务器繁忙')))
+    expect(screen().find('.read-failure-text').text()).toBe('服务器繁忙')
+    expect(screen().find('.block').exists()).toBe(false)
+    t.rig.http.intercept(null)
+    vi.useRealTimers()
+    await screen().find('.read-again').trigger('click')
+    await t.m.settle()
     expect(line('房屋名称')).toBe(room.fangyuan)
-    expect(t.rig.dialogs.toasts).toEqual([])
   })
 })
 

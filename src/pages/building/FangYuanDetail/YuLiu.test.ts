@@ -135,14 +135,14 @@ describe('reserving a room directly', () => {
     expect(top()).toBe(YULIU)
   })
 
-  it('does nothing, not even the person check, while the room record and its switch are on their way', async () => {
+  it('posts nothing, not even the person check, while the room record and its switch are on their way', async () => {
     const room = freeRoom(demo)
     await reserve('lin', room.room_code, ({ rig }) =>
       rig.http.intercept((req) => (req.url.includes('/Rooms/GetRoomDetail') ? new Promise(() => {}) : undefined)),
     )
     await save()
     expect(adds()).toHaveLength(0)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['记录未加载，不能保存'])
     expect(top()).toBe(YULIU)
     expect(screen().find('.room-name').text()).toBe('')
   })
@@ -372,7 +372,7 @@ describe('releasing a reservation', () => {
       rig.http.intercept((req) => (req.url.includes('/RoomResevation/GetDetail') ? new Promise(() => {}) : undefined)),
     )
     await save()
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['记录未加载，不能保存'])
     expect(adds()).toHaveLength(0)
   })
 

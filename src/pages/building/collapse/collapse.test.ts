@@ -6,6 +6,7 @@ import { usePage } from '@/core/page'
 import { createRig, signIn } from '@/test/harness'
 import { mountFrame } from '@/test/frame'
 import { actionOf } from '@/test/hold'
+import { expectShapeWarnings } from '@/test/log'
 import { roomAreas, roomBuildings, roomCounts, rooms } from '~server/seed-rooms'
 import Collapse from './collapse.vue'
 import CollapseOne from '../collapse.1/collapse.1.vue'
@@ -92,10 +93,33 @@ describe('the building overviews', () => {
     expect(m.stack.top()!.query).toEqual({ buildcode: b.build_code })
   })
 
-  it('leaves the totals and panels empty when the replies carry no Data', async () => {
-    await open(OVERVIEW, (r) => r.http.intercept(() => ({ status: 200, body: JSON.stringify({ Status: 1, Message: '失败', Data: null }) })))
-    expect(m.screen().find('.totals').text()).toBe('已售套(含未审核)    未售套')
+  it.each([
+    ['Rooms/GetProjectRoomsNum', { sumnum: 10, yishounum: 'abc', weishounum: 4 }],
+    ['Rooms/GetBuildingNew', { quyu_code: 'A' }],
+  ])('says a %s reply of the wrong shape as a failure, never as figures', async (action, data) => {
+    expectShapeWarnings()
+    const wrong = (req: { url: string }) =>
+      actionOf(req.url).action === action ? { status: 200, body: JSON.stringify({ Status: 0, Message: '', Data: data }) } : undefined
+    await open(OVERVIEW, (r) => r.http.intercept(wrong))
+    expect(m.screen().find('.read-failure-text').text()).toBe('数据格式错误')
+    expect(m.screen().text()).not.toContain('abc')
+  })
+
+  it.each([
+    [OVERVIEW, 'Rooms/GetProjectRoomsNum'],
+    [OVERVIEW, 'Rooms/GetBuildingNew'],
+    [OVERVIEW_1, 'Rooms/GetBuildingNew'],
+  ])('%s says why in place of the overview when %s is refused, and reads again on a tap', async (path, refused) => {
+    const refuse = (req: { url: string }) =>
+      actionOf(req.url).action === refused ? { status: 200, body: JSON.stringify({ Status: 1, Message: '失败', Data: null }) } : undefined
+    await open(path, (r) => r.http.intercept(refuse))
+    expect(m.screen().find('.read-failure-text').text()).toBe('失败')
+    expect(m.screen().find('.totals').exists()).toBe(false)
     expect(panels()).toHaveLength(0)
-    expect(rig.dialogs.toasts).toEqual([])
+    rig.http.intercept(null)
+    await m.screen().find('.read-again').trigger('click')
+    await m.settle()
+    expect(m.screen().find('.read-failure').exists()).toBe(false)
+    expect(panels().length).toBeGreaterThan(0)
   })
 })

@@ -299,3 +299,37 @@ describe('flags and missing fields of the cards', () => {
     expect(screen().text()).not.toMatch(/undefined|null|object/)
   })
 })
+
+describe('reads that fail', () => {
+  it.each([
+    ['KeHu/GetGenJinList', 2, '.follow', 'KH0001'],
+    ['Question/GetList', 3, '.question', 'KH0001'],
+    ['KeHu/GetJiaoYiList', 4, '.trade', 'KH0008'],
+  ])('a refused %s says why in its tab, leaves the customer shown, and reads again on a tap', async (action, n, selector, id) => {
+    t = await openScreen('pages/index/index', { screens })
+    t.rig.http.intercept((req) =>
+      new URL(req.url).pathname.endsWith(`/api/${action}`) ? { status: 200, body: JSON.stringify({ Status: 1, Message: '列表读取失败', Data: null }) } : undefined,
+    )
+    t.m.stack.open(`pages/customer/KuHuXiangQing/KuHuXiangQing?id=${id}`)
+    await t.m.settle()
+    expect(value('客户姓名')).not.toBe('')
+    await tab(n)
+    expect(screen().find(selector).exists()).toBe(false)
+    const failure = screen().findAll('.read-failure').find((f) => f.isVisible())!
+    expect(failure.find('.read-failure-text').text()).toBe('列表读取失败')
+    t.rig.http.intercept(null)
+    await failure.find('.read-again').trigger('click')
+    await t.m.settle()
+    expect(screen().find(selector).exists()).toBe(true)
+  })
+
+  it('a customer that could not be read answers the edit button with the failure, not a right', async () => {
+    t = await openScreen('pages/index/index', { screens })
+    t.rig.http.intercept((req) => (req.url.includes('/KeHu/GetDetail') ? { status: 200, body: JSON.stringify({ Status: 1, Message: '客户不存在', Data: null }) } : undefined))
+    t.m.stack.open('pages/customer/KuHuXiangQing/KuHuXiangQing?id=KH0001')
+    await t.m.settle()
+    await tapEdit()
+    expect(t.rig.dialogs.toasts).toEqual([{ title: '客户不存在', icon: 'none' }])
+    expect(t.m.stack.top()!.path).toBe('pages/customer/KuHuXiangQing/KuHuXiangQing')
+  })
+})

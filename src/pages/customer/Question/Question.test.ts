@@ -288,6 +288,18 @@ describe('answering a questionnaire', () => {
     expect(saves()).toEqual([])
   })
 
+  it('says why in the place of options that could not be read, and a tap reads them again', async () => {
+    const f = await openOn(ANSWER, { saved: { Q1: { codes: ['A2'] } }, failAnswers: ['Q1'] })
+    expect(screen().find('.question .read-failure-text').text()).not.toBe('')
+    f.failAnswers = []
+    await screen().find('.question .read-again').trigger('click')
+    await t.m.settle()
+    expect(screen().find('.question .read-failure').exists()).toBe(false)
+    expect(screen().findAll('.option').map((o) => o.text())).toEqual(['满意', '一般'])
+    await press('下一题')
+    expect(saves()).toMatchObject([{ qst_code: 'Q1', xuanze: 'A2' }])
+  })
+
   it('a questionnaire without questions shows only "上一题", which does nothing', async () => {
     await openOn(ANSWER, { questions: [] })
     expect(screen().find('.heading').exists()).toBe(false)

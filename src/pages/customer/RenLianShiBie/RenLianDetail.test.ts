@@ -327,3 +327,20 @@ describe('the sample screens', () => {
     expect(t.opened().at(-1)).toBe(LIBRARY)
   })
 })
+
+describe('a face page that fails', () => {
+  it('says why under the grid, and a tap on it starts the grid again', async () => {
+    await open('pages/index/index')
+    t.rig.http.intercept((req) => (req.url.includes('/Device/GetRLMain') ? { status: 200, body: JSON.stringify({ Status: 1, Message: '人脸服务繁忙', Data: null }) } : undefined))
+    t.m.stack.open(LIBRARY)
+    await t.m.settle()
+    expect(faces()).toHaveLength(0)
+    expect(screen().find('.list-footer.failed').text()).toBe('人脸服务繁忙')
+    t.rig.http.intercept(null)
+    await screen().find('.list-footer.failed').trigger('click')
+    await t.m.settle()
+    expect(faces().length).toBeGreaterThan(0)
+    expect(screen().find('.list-footer').exists()).toBe(false)
+    expect(lastList()).toMatchObject({ action: 'GetRLMain', pagenum: '0' })
+  })
+})

@@ -106,13 +106,14 @@ describe('loading the customer', () => {
     expect(toasts()).toEqual(['保存成功'])
   })
 
-  it('shows the server message and closes the waiting box when the record cannot be read', async () => {
+  it('says why in the fields\' place, closes the waiting box and posts nothing when the record cannot be read', async () => {
     await open('KH9999')
     expect(t.rig.dialogs.waits.at(-1)?.open).toBe(false)
-    expect(toasts()).toEqual(['客户不存在'])
-    await type('field-name', '张三')
+    expect(t.m.screen().find('.read-failure-text').text()).toBe('客户不存在')
+    expect(t.m.screen().find('.field-name').exists()).toBe(false)
     await save()
-    expect(toasts().at(-1)).toBe('请填写移动电话')
+    expect(toasts()).toEqual(['客户不存在'])
+    expect(sentTo(t.rig, 'KeHu/KeHuAdd')).toHaveLength(0)
   })
 
   it('opened without id loads the lists alone, with no waiting box and the phones as empty text', async () => {
