@@ -18,9 +18,7 @@ const TAB_PATHS = ['pages/index/index', 'pages/TuoKe/Tuoke', 'pages/approve/Appr
  * later leaves this list; a registered path with no file that is not listed here is a fault (a
  * misspelt file or a registry path that leads nowhere).
  */
-const NOT_BUILT = new Set([
-  'pages/building/KelvaneAnJieShenPi/KelvaneAnJieList', 'pages/building/KelvaneAnJieShenPi/KelvaneAnJieGC',
-  'pages/building/KelvaneAnJieShenPi/KelvaneAnJieShenPi', 'pages/building/ziliaoshouji/ziliaoshouji',
+const NOT_BUILT = new Set([ 'pages/building/ziliaoshouji/ziliaoshouji',
   'pages/building/HeTongBeiAn/HeTongBeiAn', 'pages/building/HeTongLingQu/HeTongLingQu', 'pages/building/DengJiHeTongLQXX/XiuGai', 'pages/building/DaiKuanBanLi/DaiKuanBanLi', 'pages/building/FangZhengBanLi/FangZhengBanLi', 'pages/building/image/image',
   'pages/building/image/ZiLiao', 'pages/building/ziliaoshouji/QuestionListKH', 'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXinXi',
   'pages/building/DengJiBeiAnXinXi/DengJiBeiAnChaKan', 'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXiuGai',
