@@ -9,6 +9,7 @@ import { add } from '@/api/process-step'
 import { routes } from '@/core/routes'
 import { fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { holdRequests } from '@/test/hold'
+import { okReply } from '@/test/reply-kinds'
 import { answerAction, reply } from '@/test/room-fixture'
 import { HOME_PATH, withHome } from '@/test/stand-ins'
 import StepLog from './StepLog.vue'
@@ -156,6 +157,25 @@ describe('deleting a step', () => {
     await tap('资料收集', '删除')
     expect(toasts()).toEqual([{ title: '删除失败!', icon: 'none', duration: 2000 }])
     expect(names()).toEqual(['资料收集', '预告资料初审', '网上预告申请'])
+  })
+
+  it('does not bring a deleted step back with a read that was on its way', async () => {
+    await open()
+    // The next read is answered with the steps as they stood before the delete, once let go.
+    const stale = okReply(JSON.parse((await t.rig.sim.handle({ method: 'GET', url: lists()[0]!.url, headers: lists()[0]!.headers })).body as string).Data)
+    let letGo = () => {}
+    t.rig.http.intercept((req) => {
+      if (!req.url.includes(LIST)) return undefined
+      t.rig.http.intercept(null)
+      return new Promise((resolve) => (letGo = () => resolve(stale)))
+    })
+    await roundTrip()
+    t.rig.dialogs.autoAnswer = 'confirm'
+    await tap('资料收集', '删除')
+    expect(names()).toEqual(['预告资料初审', '网上预告申请'])
+    letGo()
+    await t.m.settle()
+    expect(names()).toEqual(['预告资料初审', '网上预告申请'])
   })
 })
 
