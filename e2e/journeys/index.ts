@@ -18,5 +18,31 @@ import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionJou
 import { approvalsJourney } from './approvals'
 import { contractRegistrationJourney, presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
 import { referralsJourney } from './referrals'
+import { postsaleProcessesJourney } from './postsale-processes'
 
-export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, fetchAheadJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, presubscriptionDirectJourney, presubscriptionApprovalJourney, contractRegistrationJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, subscriptionDirectJourney, subscriptionApprovalJourney, approvalsJourney, referralsJourney]
+export const journeys: Journey[] = [
+  startJourney,
+  sessionJourney,
+  frameJourney,
+  fetchAheadJourney,
+  dashboardJourney,
+  customersJourney,
+  roomsJourney,
+  presentationJourney,
+  webviewsJourney,
+  presubscriptionDirectJourney,
+  presubscriptionApprovalJourney,
+  contractRegistrationJourney,
+  reservationJourney,
+  customerActivityJourney,
+  facesQuestionsJourney,
+  customerFollowupsJourney,
+  customerTransfersJourney,
+  transactionsJourney,
+  subscriptionJourney,
+  subscriptionDirectJourney,
+  subscriptionApprovalJourney,
+  approvalsJourney,
+  referralsJourney,
+  postsaleProcessesJourney,
+]

@@ -16,19 +16,19 @@ describe('deleting a record', () => {
   it('asks first and sends nothing when the user cancels', async () => {
     rig.dialogs.autoAnswer = 'cancel'
     expect(await confirmDelete(del)).toBe(false)
-    expect(rig.dialogs.modals).toMatchObject([{ title: '提示', content: '确定要删除该信息吗？' }])
+    expect(rig.dialogs.modals).toMatchObject([{ title: '', content: '确定要删除该信息吗？', confirmText: '删除', confirmColor: 'var(--q-delete)' }])
     expect(rig.http.sent).toEqual([])
   })
 
   it.each([
-    ['{"Status":0,"Message":"","Data":null}', '删除成功!', true],
-    ['{"Status":1,"Message":"已被引用","Data":null}', '删除失败!', false],
-    ['not json', '删除失败!', false],
-  ])('after "确定" the reply %s shows %s', async (body, toast, gone) => {
+    ['{"Status":0,"Message":"","Data":null}', '删除成功!', 'success', true],
+    ['{"Status":1,"Message":"已被引用","Data":null}', '删除失败!', 'none', false],
+    ['not json', '删除失败!', 'none', false],
+  ])('after "删除" the reply %s shows %s', async (body, toast, icon, gone) => {
     rig.dialogs.autoAnswer = 'confirm'
     rig.http.intercept(() => ({ status: 200, body }))
     expect(await confirmDelete(del)).toBe(gone)
     expect(rig.http.sent.map((r) => r.method)).toEqual(['DELETE'])
-    expect(rig.dialogs.lastToast()).toBe(toast)
+    expect(rig.dialogs.toasts).toEqual([{ title: toast, icon, duration: 2000 }])
   })
 })

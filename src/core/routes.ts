@@ -2,6 +2,7 @@
 // by hand. Every path here is a registry path (the route test checks it). A record in a query
 // (`item`, `list` ...) is typed here as the opener writes it; the opened screen reads it back
 // through its schema with `page.record(key, Schema)`.
+import type { CaseClosingRow } from '@/api/case-closing'
 import type { FaceRow } from '@/api/device'
 import type { RecordKind } from '@/api/flow'
 import type { SchemeOpening, YouHuiFangAn } from '@/api/other'
@@ -37,6 +38,9 @@ type HandOverQuery = {
   sex: string
   tjtime: string
 }
+/** A step form: a new step of the contract, or with `id` the step to change. */
+type StepFormQuery = { id?: string; contract_code: string }
+type RegistrationQuery = { contract_code: string; liucheng_type: number }
 /** The keys of one approval step. */
 type ApprovalStep = { sqlb: string; sqxh: string; spxh: string }
 
@@ -163,6 +167,16 @@ export const routes = {
   brokerAudits: route('pages/TuoKe/JingJiRenShenHe/JingJiRenShenHe'),
   brokerAuditDetail: route<Id>('pages/TuoKe/JingJiRenShenHe/JingJiRenShenHedetail'),
   brokerAudit: route<Id>('pages/TuoKe/JingJiRenShenHe/JJRShenHe'),
+  // post-sale processes
+  advanceNoticeStep: route<StepFormQuery>('pages/building/YuGaoDengJiList/BanLiLiuChengAdd'),
+  mortgageRegistrationStep: route<StepFormQuery>('pages/building/DiYaDengJiList/BanLiLiuChengAdd'),
+  certificateStep: route<StepFormQuery>('pages/building/FangZhengBanLi/BanLiLiuChengAdd'),
+  advanceNoticeDetail: route<RegistrationQuery>('pages/building/YuGaoDengJiList/YuGaoDengJiList'),
+  mortgageRegistrationDetail: route<RegistrationQuery>('pages/building/DiYaDengJiList/DiYaDengJiList'),
+  caseClosing: route<{ item: CaseClosingRow }>('pages/building/JieAnList/JieAnList'),
+  caseClosed: route<Id>('pages/building/JieAnList/JieAnListDetail'),
+  mortgageDecision: route<Id>('pages/building/KelvaneAnJieShenPi/KelvaneAnJieShenPi'),
+  mortgageHistory: route<{ Contract_Code: string }>('pages/building/KelvaneAnJieShenPi/KelvaneAnJieGC'),
 }
 
 export type RouteName = keyof typeof routes

@@ -17,6 +17,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** The confirm button's colour (a theme variable); default the brand's. */
+  confirmColor?: string
 }
 
 export interface WaitingBox {
@@ -87,7 +89,7 @@ export function createWebDialogs(): Dialogs {
           showCancelButton: o.showCancel ?? true,
           confirmButtonText: o.confirmText ?? '确定',
           cancelButtonText: o.cancelText ?? '取消',
-          confirmButtonColor: 'var(--q-brand)',
+          confirmButtonColor: o.confirmColor ?? 'var(--q-brand)',
           // The app answers the browser's back itself (a screen may refuse it); Vant closing the
           // dialog on it would leave the choice unanswered and close the next dialog a screen opens.
           closeOnPopstate: false,
