@@ -95,7 +95,7 @@ describe('我的申请', () => {
     await t.screen().find('.filter-confirm').trigger('click')
     await t.answer()
     // Lin's reservation waits at its second node for he; lin is its applicant.
-    expect(t.texts('.card .title')).toEqual(['房间预留'])
+    expect(t.texts('.card .record-title')).toEqual(['房间预留'])
     await t.click('.card .view')
     expect(t.url()).toBe(`pages/approve/ViewDetail/FangJianYuLiu?sqlb=86&sqxh=SQ0202&spxh=${waitingStep('SQ0202')}`)
     expect(t.screen().find('.approve').exists()).toBe(false)
