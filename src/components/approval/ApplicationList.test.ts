@@ -106,6 +106,20 @@ describe('我的申请', () => {
   })
 })
 
+describe('the categories of the drawer', () => {
+  it('say a failed read where their picker would be, the rest of the drawer working, and read again on a tap', async () => {
+    let failing = true
+    const t = await openApproval(MINE, { user: 'lin', before: (rig) => rig.http.intercept((req) => (failing && req.url.includes('GetShenQingLeiBie') ? { status: 500, body: 'oops' } : undefined)) })
+    await drawer(t)
+    expect(t.screen().find('.filter-drawer .read-failure-text').text()).toBe('网络请求失败')
+    expect(t.screen().findAllComponents(DictPicker)).toHaveLength(1)
+    failing = false
+    await t.click('.filter-drawer .read-again')
+    const categories = t.screen().findAllComponents(DictPicker)[1]!.props('list') as { Text: string; Value: string }[]
+    expect(categories.length).toBeGreaterThan(1)
+  })
+})
+
 describe('经办事宜', () => {
   it('adds what was decided at the user\'s step, and offers its own states', async () => {
     const t = await openApproval(HANDLED)
