@@ -97,6 +97,25 @@ describe('the price change', () => {
     expect(t.requests('FlowDetail/TiaoJia').map((q) => q.pagenum)).toEqual(['0', '1'])
     expect(t.screen().findAll('.room-card')).toHaveLength(10)
   })
+
+  it('says a page that failed under the rooms, keeps them, and asks for that page again on a tap', async () => {
+    let failing = false
+    const t = await openApproval(`${VIEW}TiaoJiaShenPi?sqlb=95&sqxh=SQ0095&spxh=x`, {
+      before: (rig) => rig.http.intercept(() => (failing ? { status: 500, body: 'oops' } : undefined)),
+    })
+    expect(t.screen().find('.read-failure').exists()).toBe(false)
+    failing = true
+    t.stack.notify(t.stack.top()!, 'reachBottom')
+    await t.answer(300)
+    expect(t.screen().findAll('.room-card')).toHaveLength(10)
+    expect(t.texts('.read-failure-text')).toEqual(['网络请求失败'])
+    failing = false
+    await t.click('.read-again')
+    await t.answer(300)
+    expect(t.requests('FlowDetail/TiaoJia').map((q) => q.pagenum)).toEqual(['0', '1', '1'])
+    expect(t.screen().findAll('.room-card')).toHaveLength(20)
+    expect(t.screen().find('.read-failure').exists()).toBe(false)
+  })
 })
 
 describe('the documents', () => {
