@@ -6,7 +6,7 @@ import type { Schema } from './schema'
 import * as v from 'valibot'
 import { request } from './client'
 import { pageLast } from './paging'
-import { nothing, record, rows, text, toText } from './schema'
+import { amountText, nothing, record, rows, text, toText } from './schema'
 
 /** The drawer of "签约查看"; `state` holds the ticked audit codes joined by ",". */
 export type ContractFilter = {
@@ -36,7 +36,7 @@ export function getList(p: ProjectQuery & Partial<ContractFilter>, page: Paging)
   return request({ path: 'Contract/GetList', data: pageLast(p, page) }, rows(ContractRow))
 }
 
-/** The contract record, every value as sent. */
+/** The contract record, every value as sent; a sum of money that is no amount fails the record. */
 export const ContractDetail = record({
   contract_id: text(),
   cname: text(),
@@ -48,27 +48,27 @@ export const ContractDetail = record({
   model: text(),
   build_dim: text(),
   room_dim: text(),
-  build_price: text(),
-  room_price: text(),
-  biaototalprice: text(),
+  build_price: amountText(),
+  room_price: amountText(),
+  biaototalprice: amountText(),
   pay_mode: text(),
-  unit_price: text(),
-  unit_room_price: text(),
-  total_price: text(),
+  unit_price: amountText(),
+  unit_room_price: amountText(),
+  total_price: amountText(),
   rengou_date: text(),
   contract_date: text(),
   give_date: text(),
   gjjbank: text(),
   gjj_year: text(),
-  gjj_price: text(),
+  gjj_price: amountText(),
   bank: text(),
-  sy_price: text(),
+  sy_price: amountText(),
   sy_year: text(),
-  daikuan_price: text(),
+  daikuan_price: amountText(),
   beian_contract_id: text(),
   anjie_contract_id: text(),
   bucha_date: text(),
-  bucha_price: text(),
+  bucha_price: amountText(),
   bucha_build_dim: text(),
   remark: text(),
   discountreason: text(),
@@ -166,29 +166,30 @@ export function getDetailByApplication(p: { sqxh: string } | { tui_sqxh: string 
 /**
  * `Contract/GetInforByRoomCode`: a room's facts and list prices, the proposed contract number and
  * prices, and, when the room has a buyer (`client_code` not empty), the buyer's consultant
- * (`emplid`), hand-over date, payment method and loan split.
+ * (`emplid`), hand-over date, payment method and loan split. A price or a loan that is no amount
+ * fails the reply.
  */
 export const ContractRoomInfo = record({
   MenPaiHao: text(),
   FangXing: text(),
   JianZhuMianJi: text(),
   TaoNeiMianJi: text(),
-  JianZhuDanJia: text(),
-  TaoNeiDanJia: text(),
-  BiaoJiaZongJia: text(),
+  JianZhuDanJia: amountText(),
+  TaoNeiDanJia: amountText(),
+  BiaoJiaZongJia: amountText(),
   HeTongHao: text(),
-  HeTongJianMianDanJia: text(),
-  HeTongTaoNeiDanJia: text(),
-  HeTongZongJia: text(),
+  HeTongJianMianDanJia: amountText(),
+  HeTongTaoNeiDanJia: amountText(),
+  HeTongZongJia: amountText(),
   client_code: text(),
   emplid: text(),
   JiHuaJiaoFangDate: text(),
   fukuantype: text(),
-  DaiKuanZongJinE: text(),
-  GongJiJinDaiKuan: text(),
+  DaiKuanZongJinE: amountText(),
+  GongJiJinDaiKuan: amountText(),
   GongJiJinNianXian: text(),
   GongJiJinBank: text(),
-  ShangYeDaiKuan: text(),
+  ShangYeDaiKuan: amountText(),
   ShangYeNianXian: text(),
   ShangYeBank: text(),
 })

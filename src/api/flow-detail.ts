@@ -5,13 +5,20 @@ import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
 import { pageAfterProject } from './paging'
-import { record, rows, text } from './schema'
+import { amountText, record, rows, text } from './schema'
 
 /** A record of text fields: every named field is its text, "" when absent or not text. */
 const textRecord = <K extends string>(...keys: K[]) =>
   record(Object.fromEntries(keys.map((k) => [k, text()])) as { [P in K]: ReturnType<typeof text> })
 
-export const NameChangeDetail = textRecord('danhao', 'leibie', 'yuankehu', 'xinkehu', 'gengmingfei', 'remark')
+/** A record of text fields and sums of money: a sum that is no amount fails the record. */
+const moneyRecord = <K extends string, M extends string>(keys: readonly K[], money: readonly M[]) =>
+  record({
+    ...(Object.fromEntries(keys.map((k) => [k, text()])) as { [P in K]: ReturnType<typeof text> }),
+    ...(Object.fromEntries(money.map((k) => [k, amountText()])) as { [P in M]: ReturnType<typeof amountText> }),
+  })
+
+export const NameChangeDetail = moneyRecord(['danhao', 'leibie', 'yuankehu', 'xinkehu', 'remark'], ['gengmingfei'])
 export type NameChangeDetail = v.InferOutput<typeof NameChangeDetail>
 
 /** The record kind of a rename: the subscription's is "orders". */
@@ -23,7 +30,7 @@ export type SchemeApprovalDetail = v.InferOutput<typeof SchemeApprovalDetail>
 export const ReservationApprovalDetail = textRecord('fangyuan', 'kehu', 'yuliuren', 'beizhu')
 export type ReservationApprovalDetail = v.InferOutput<typeof ReservationApprovalDetail>
 
-export const RoomChangeDetail = textRecord('fangyuan', 'danjia', 'zongjia', 'date', 'remark')
+export const RoomChangeDetail = moneyRecord(['fangyuan', 'date', 'remark'], ['danjia', 'zongjia'])
 export type RoomChangeDetail = v.InferOutput<typeof RoomChangeDetail>
 
 export const PriceAdjustRow = textRecord(
@@ -43,37 +50,27 @@ export type DocumentGroup = v.InferOutput<typeof DocumentGroup>
 export const DocumentItem = textRecord('yinhangsuoxu', 'fenshu', 'fujian')
 export type DocumentItem = v.InferOutput<typeof DocumentItem>
 
-export const OrderReturnDetail = textRecord(
-  'shoukuanjine',
-  'tuidingtype',
-  'weiyujin',
-  'companyfukehujin',
-  'tuikuanjine',
-  'tuidandate',
-  'tuidancontent',
-  'biaoprice',
-  'biaototalprice',
-  'tuidanbeizhu',
+export const OrderReturnDetail = moneyRecord(
+  ['tuidingtype', 'tuidandate', 'tuidancontent', 'tuidanbeizhu'],
+  ['shoukuanjine', 'weiyujin', 'companyfukehujin', 'tuikuanjine', 'biaoprice', 'biaototalprice'],
 )
 export type OrderReturnDetail = v.InferOutput<typeof OrderReturnDetail>
 
-export const RoomReturnDetail = textRecord(
-  'tuifangdanhao',
-  'tuifangleixing',
-  'kehuweiyuejin',
-  'gongsiweiyuejin',
-  'shoufangkuanzongjine',
-  'shouqitashoukuan',
-  'shijishoufangkuan',
-  'qitayingshoukuan',
-  'tuifangkuan',
-  'yingtuiqitakuan',
-  'yingtuizongjine',
-  'shenqingdate',
-  'remark',
-  'biaoprice',
-  'biaototalprice',
-  'tuifangbeizhu',
+export const RoomReturnDetail = moneyRecord(
+  ['tuifangdanhao', 'tuifangleixing', 'shenqingdate', 'remark', 'tuifangbeizhu'],
+  [
+    'kehuweiyuejin',
+    'gongsiweiyuejin',
+    'shoufangkuanzongjine',
+    'shouqitashoukuan',
+    'shijishoufangkuan',
+    'qitayingshoukuan',
+    'tuifangkuan',
+    'yingtuiqitakuan',
+    'yingtuizongjine',
+    'biaoprice',
+    'biaototalprice',
+  ],
 )
 export type RoomReturnDetail = v.InferOutput<typeof RoomReturnDetail>
 

@@ -42,7 +42,7 @@ describe('the order form reads', () => {
   })
 
   it('reads the room with its figures as sent and every other field as text', async () => {
-    rig.http.intercept(() => okReply({ MenPaiHao: 201, FangXing: null, JianZhuMianJi: 89.36, TaoNeiMianJi: '', BiaoJiaZongJia: '3069137.75', BasePrice: { a: 1 } }))
+    rig.http.intercept(() => okReply({ MenPaiHao: 201, FangXing: null, JianZhuMianJi: 89.36, TaoNeiMianJi: '', BiaoJiaZongJia: '3069137.75', BasePrice: null }))
     expect(await getInforByRoomCode(ROOM)).toMatchObject({
       ok: true,
       data: { MenPaiHao: '201', FangXing: '', JianZhuMianJi: 89.36, TaoNeiMianJi: '', BiaoJiaZongJia: '3069137.75', BasePrice: '', RenGouZongJia: '' },

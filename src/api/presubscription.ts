@@ -3,7 +3,7 @@ import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
 import { pageLast } from './paging'
-import { record, rows, text, toText } from './schema'
+import { amountText, record, rows, text, toText } from './schema'
 
 /** What every transaction list sends beside its filter and its paging. */
 export interface ProjectQuery {
@@ -40,7 +40,7 @@ export function getList(p: ProjectQuery & Partial<IntentFilter>, page: Paging): 
   return request({ path: 'RenChou/GetList', data: pageLast(p, page) }, rows(IntentRow))
 }
 
-/** The pre-subscription record, every value as sent. */
+/** The pre-subscription record, every value as sent; a sum of money that is no amount fails the record. */
 export const IntentDetail = record({
   renchoudan: text(),
   name: text(),
@@ -52,13 +52,13 @@ export const IntentDetail = record({
   fangxing: text(),
   jianzhu: text(),
   taonei: text(),
-  chengyijin: text(),
+  chengyijin: amountText(),
   gongshi: text(),
-  zengzhijin: text(),
-  yijiaojin: text(),
-  yiduijin: text(),
-  renchoudanjia: text(),
-  renchouzongjia: text(),
+  zengzhijin: amountText(),
+  yijiaojin: amountText(),
+  yiduijin: amountText(),
+  renchoudanjia: amountText(),
+  renchouzongjia: amountText(),
   fukuanfangshi: text(),
   dengjidate: text(),
   zhiye: text(),
@@ -69,19 +69,21 @@ export const IntentDetail = record({
 })
 export type IntentDetail = v.InferOutput<typeof IntentDetail>
 
-/** The record is the first element of the reply's list; an empty list gives none. */
+/** The record is the first element of the reply's list; a list without one is no record. */
 const FirstIntent = v.pipe(
-  rows(IntentDetail),
-  v.transform((list): IntentDetail | null => list[0] ?? null),
+  v.array(v.unknown()),
+  v.minLength(1, 'no record'),
+  v.transform((list) => list[0]),
+  IntentDetail,
 )
 
 /** `RenChou/GetDetail` {`intentcode`}. */
-export function getDetail(p: { intentcode: string }): Promise<Result<IntentDetail | null>> {
+export function getDetail(p: { intentcode: string }): Promise<Result<IntentDetail>> {
   return request({ path: 'RenChou/GetDetail', data: p }, FirstIntent)
 }
 
 /** `RenChou/GetDetail` by application: the record of `sqxh`, or the one given back under `tui_sqxh`. */
-export function getDetailByApplication(p: { sqxh: string } | { tui_sqxh: string }): Promise<Result<IntentDetail | null>> {
+export function getDetailByApplication(p: { sqxh: string } | { tui_sqxh: string }): Promise<Result<IntentDetail>> {
   return request({ path: 'RenChou/GetDetail', data: p }, FirstIntent)
 }
 
@@ -116,7 +118,7 @@ export interface IntentForm {
 }
 
 /** `RenChou/GetRenChouDanHao`: the proposed number and the default earnest money. */
-export const IntentProposal = record({ danhao: text(), chengyijine: text() })
+export const IntentProposal = record({ danhao: text(), chengyijine: amountText() })
 export type IntentProposal = v.InferOutput<typeof IntentProposal>
 
 export function getRenChouDanHao(proj_code: string): Promise<Result<IntentProposal>> {

@@ -46,6 +46,9 @@ export const amount = (): Schema<string | number> =>
     '',
   ) as unknown as Schema<string | number>
 
+/** A sum of money or a count shown as text: as `amount()` (anything else fails the record), then its text. */
+export const amountText = (): Schema<string> => v.pipe(amount(), v.transform((x: string | number) => toText(x))) as unknown as Schema<string>
+
 /** A count: a number, or a text that reads as a whole number; anything else is 0. */
 export const count = (): Schema<number> =>
   field((x) => {

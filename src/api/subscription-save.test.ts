@@ -31,8 +31,8 @@ describe('the plan and save actions', () => {
     expect(await getQiTaYingShouKuan({ proj_code: 'P001', room_code: 'R', total_price: 1, Build_dim: 1, Room_dim: '', Daikuan_price: 0 })).toMatchObject({ ok: false, kind: 'shape' })
   })
 
-  it('keeps the receivable rows that are records with every key, names as text and amounts as sent', async () => {
-    rig.http.intercept(() => okReply([{ KuanXiangName: 5, IsShouQu: 1, JiHuaShouKuanMoney: 1500, KuanXiangCode: 'QT02' }, null, { KuanXiangName: '契税', JiHuaShouKuanMoney: { a: 1 } }]))
+  it('keeps the receivable rows with every key, names as text and amounts as sent', async () => {
+    rig.http.intercept(() => okReply([{ KuanXiangName: 5, IsShouQu: 1, JiHuaShouKuanMoney: 1500, KuanXiangCode: 'QT02' }, { KuanXiangName: '契税', JiHuaShouKuanMoney: null }]))
     const r = await getQiTaYingShouKuan({ proj_code: 'P001', room_code: 'R', total_price: 1, Build_dim: 1, Room_dim: '', Daikuan_price: 0 })
     expect(r).toMatchObject({
       ok: true,
@@ -41,6 +41,11 @@ describe('the plan and save actions', () => {
         { KuanXiangName: '契税', IsShouQu: '', JiHuaShouKuanMoney: '' },
       ],
     })
+  })
+
+  it('fails the receivables when an entry is no receivable: a charge dropped would change what the order collects', async () => {
+    rig.http.intercept(() => wrongData([{ KuanXiangName: '维修基金', JiHuaShouKuanMoney: '5361.60' }, null]))
+    expect(await getQiTaYingShouKuan({ proj_code: 'P001', room_code: 'R', total_price: 1, Build_dim: 1, Room_dim: '', Daikuan_price: 0 })).toMatchObject({ ok: false, kind: 'shape' })
   })
 
   it('posts the order as JSON and reads the saved key as text', async () => {

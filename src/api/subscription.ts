@@ -4,7 +4,7 @@ import type { ProjectQuery } from './presubscription'
 import * as v from 'valibot'
 import { request } from './client'
 import { pageAfterProject, pageLast } from './paging'
-import { figure, record, rows, text, writtenFigure } from './schema'
+import { amount, amountText, figure, record, rows, text, writtenFigure } from './schema'
 
 /** A figure of the order: a JSON number or a decimal text, as the last step that wrote it left it. */
 export type OrderFigure = number | string
@@ -143,9 +143,9 @@ export const OrderFormRecord: v.GenericSchema<unknown, OrderForm> = record({
 /** A `Data` that is a figure as sent: a number or a text; anything else is not this action's answer. */
 const figureData = () => v.union([v.string(), v.pipe(v.number(), v.finite())])
 
-/** `RenGou/GetOrderPrice` {`proj_code`, `type` "1"}: the project's default deposit. */
+/** `RenGou/GetOrderPrice` {`proj_code`, `type` "1"}: the project's default deposit, a number or a decimal text. */
 export function getOrderPrice(proj_code: string): Promise<Result<OrderFigure>> {
-  return request({ path: 'RenGou/GetOrderPrice', data: { proj_code, type: '1' } }, figureData())
+  return request({ path: 'RenGou/GetOrderPrice', data: { proj_code, type: '1' } }, v.pipe(v.unknown(), v.check((x) => typeof x === 'string' || typeof x === 'number', 'no deposit'), amount()))
 }
 
 /** `RenGou/GetNiDingQianYueDate` {`proj_code`, `type` "1"}: the default planned signing date. */
@@ -162,23 +162,23 @@ export function getYinHangZhuanYuan(proj_code: string): Promise<Result<BankAgent
   return request({ path: 'RenGou/GetYinHangZhuanYuan', data: { proj_code } }, rows(BankAgentRow))
 }
 
-/** `RenGou/GetInforByRoomCode`: a room's facts, list prices, floor price and proposed order. */
+/** `RenGou/GetInforByRoomCode`: a room's facts, list prices, floor price and proposed order; a price that is no amount fails the reply. */
 export const OrderRoomInfo = record({
   MenPaiHao: text(),
   FangXing: text(),
   JianZhuMianJi: figure(),
   TaoNeiMianJi: figure(),
   /** List unit prices and the list total. */
-  JianZhuDanJia: figure(),
-  TaoNeiDanJia: figure(),
-  BiaoJiaZongJia: figure(),
+  JianZhuDanJia: amount(),
+  TaoNeiDanJia: amount(),
+  BiaoJiaZongJia: amount(),
   RenGouDanHao: text(),
   /** The floor unit price per built area. */
-  BasePrice: figure(),
+  BasePrice: amount(),
   /** The prices the server proposes for the subscription. */
-  RenGouJianMianDanJia: figure(),
-  RenGouTaoNeiDanJia: figure(),
-  RenGouZongJia: figure(),
+  RenGouJianMianDanJia: amount(),
+  RenGouTaoNeiDanJia: amount(),
+  RenGouZongJia: amount(),
 })
 export type OrderRoomInfo = v.InferOutput<typeof OrderRoomInfo>
 
@@ -223,7 +223,7 @@ export const OtherReceivableItem = record({
   /** "1" collected with this order, "0" not. */
   IsShouQu: text(),
   /** In yuan; after an edit the text as typed. */
-  JiHuaShouKuanMoney: figure(),
+  JiHuaShouKuanMoney: amount(),
 })
 export type OtherReceivableItem = v.InferOutput<typeof OtherReceivableItem>
 
@@ -236,9 +236,13 @@ export interface OtherReceivableQuery {
   Daikuan_price: OrderFigure
 }
 
-/** `RenGou/GetQiTaYingShouKuan`: the room's other receivables for this sale. */
+/**
+ * `RenGou/GetQiTaYingShouKuan`: the room's other receivables for this sale. Every entry is a
+ * receivable with an amount, or the reply fails: a charge dropped or shown as no amount would
+ * change what the order collects.
+ */
 export function getQiTaYingShouKuan(p: OtherReceivableQuery): Promise<Result<OtherReceivableItem[]>> {
-  return request({ path: 'RenGou/GetQiTaYingShouKuan', data: p }, rows(OtherReceivableItem))
+  return request({ path: 'RenGou/GetQiTaYingShouKuan', data: p }, v.array(OtherReceivableItem))
 }
 
 /** The order as `RenGou/Save` receives it: the form's record with the plan, the receivables and the bank texts. */
@@ -341,7 +345,7 @@ export function getWeiQianYueList(p: ProjectQuery & Partial<UnsignedOrderFilter>
   return request({ path: 'RenGou/GetWeiQianYueList', data: pageLast(p, page) }, rows(UnsignedOrderRow))
 }
 
-/** The subscription record as the server returns it, every value as sent. */
+/** The subscription record as the server returns it, every value as sent; a sum of money that is no amount fails the record. */
 export const OrderDetail = record({
   order_id: text(),
   cname: text(),
@@ -351,19 +355,19 @@ export const OrderDetail = record({
   model: text(),
   build_dim: text(),
   room_dim: text(),
-  biaoprice: text(),
-  biaotaoneiprice: text(),
-  biaototalprice: text(),
-  earnest: text(),
-  build_price: text(),
-  room_price: text(),
-  total_price: text(),
+  biaoprice: amountText(),
+  biaotaoneiprice: amountText(),
+  biaototalprice: amountText(),
+  earnest: amountText(),
+  build_price: amountText(),
+  room_price: amountText(),
+  total_price: amountText(),
   pay_mode: text(),
-  daikuanjine: text(),
-  gjjprice: text(),
+  daikuanjine: amountText(),
+  gjjprice: amountText(),
   gjjbank: text(),
   gjjyear: text(),
-  syprice: text(),
+  syprice: amountText(),
   sybank: text(),
   syyear: text(),
   contract_date: text(),

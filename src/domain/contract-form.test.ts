@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ContractRoomInfo } from '@/api/contract'
 import type { BuyerFields } from './contract-form'
-import { buyerFields, roomPrefill, withoutBuyer } from './contract-form'
+import { buyerFields, buyerNow, buyerStart, newContractForm, roomPrefill, withoutBuyer } from './contract-form'
 
 const reply = (more: Partial<ContractRoomInfo> = {}): ContractRoomInfo => ({
   MenPaiHao: '301',
@@ -86,5 +86,34 @@ describe('a room without a buyer after one with a buyer', () => {
 
   it('drops a name typed over the buyer\'s together with the buyer\'s code', () => {
     expect(withoutBuyer({ ...given, ClientName: '胡' }, given, start)).toMatchObject({ client_code: '', ClientName: '' })
+  })
+})
+
+describe('the buyer\'s fields of the form', () => {
+  const given = buyerFields(reply(), '胡静')
+  const { ClientName, zhiyeChoice, gongjijinbankChoice, shangdaibankChoice, ...fields } = given
+  const choice = { zhiye: zhiyeChoice, gongjijinbank: gongjijinbankChoice, shangdaibank: shangdaibankChoice }
+
+  it('start as nobody\'s, with the signed-in employee as the seller and the form\'s start values', () => {
+    expect(buyerStart('P001', '2026-03-02', 'E1001')).toEqual(start)
+  })
+
+  it('read back what a buyer put in: the record\'s fields, the name shown and the pickers\' values', () => {
+    const form = { ...newContractForm('P001', '2026-03-02'), ...fields }
+    expect(buyerNow(form, ClientName, choice)).toEqual(given)
+    // So a room without a buyer next takes the form back to its start.
+    expect(withoutBuyer(buyerNow(form, ClientName, choice), given, buyerStart('P001', '2026-03-02', 'E1001'))).toEqual(start)
+  })
+
+  it('read a consultant no buyer has set as absent, beside what the user picked and typed', () => {
+    const form = { ...newContractForm('P001', '2026-03-02'), client_code: 'KH0003', ShangYeNianXian: '30' }
+    expect(buyerNow(form, '王芳', { zhiye: 'E1002', gongjijinbank: '', shangdaibank: '招商银行' })).toEqual({
+      ...start,
+      client_code: 'KH0003',
+      ClientName: '王芳',
+      zhiyeChoice: 'E1002',
+      shangdaibankChoice: '招商银行',
+      ShangYeNianXian: '30',
+    })
   })
 })

@@ -132,6 +132,40 @@ export interface BuyerFields {
   ShangYeBank: string
 }
 
+/** The values the pickers 签约业务员 and the two banks are bound to, apart from the record. */
+export interface BuyerChoice {
+  zhiye: string
+  gongjijinbank: string
+  shangdaibank: string
+}
+
+/** The buyer's fields as the form holds them now: the record's, the name shown and the pickers' values. */
+export function buyerNow(form: ContractForm, ClientName: string, choice: BuyerChoice): BuyerFields {
+  return {
+    client_code: form.client_code,
+    ClientName,
+    zhiyeguwen: form.zhiyeguwen,
+    zhiyeChoice: choice.zhiye,
+    gongjijinbankChoice: choice.gongjijinbank,
+    shangdaibankChoice: choice.shangdaibank,
+    JiHuaJiaoFangDate: form.JiHuaJiaoFangDate,
+    fukuantype: form.fukuantype,
+    DaiKuanZongJinE: form.DaiKuanZongJinE,
+    GongJiJinDaiKuan: form.GongJiJinDaiKuan,
+    GongJiJinNianXian: form.GongJiJinNianXian,
+    GongJiJinBank: form.GongJiJinBank,
+    ShangYeDaiKuan: form.ShangYeDaiKuan,
+    ShangYeNianXian: form.ShangYeNianXian,
+    ShangYeBank: form.ShangYeBank,
+  }
+}
+
+/** The buyer's fields as a new form starts with them: nobody's, the signed-in employee as the seller. */
+export function buyerStart(proj_code: string, today: string, emplid: string): BuyerFields {
+  const start = newContractForm(proj_code, today)
+  return buyerNow({ ...start, zhiyeguwen: undefined }, '', { zhiye: emplid, gongjijinbank: '', shangdaibank: '' })
+}
+
 /**
  * The buyer's fields from a room's reply and the buyer's name: the consultant and the payment
  * method by value, the banks by name (a picker whose list lacks one shows "请选择").

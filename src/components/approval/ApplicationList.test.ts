@@ -95,7 +95,7 @@ describe('我的申请', () => {
     await t.screen().find('.filter-confirm').trigger('click')
     await t.answer()
     // Lin's reservation waits at its second node for he; lin is its applicant.
-    expect(t.texts('.card .title')).toEqual(['房间预留'])
+    expect(t.texts('.card .record-title')).toEqual(['房间预留'])
     await t.click('.card .view')
     expect(t.url()).toBe(`pages/approve/ViewDetail/FangJianYuLiu?sqlb=86&sqxh=SQ0202&spxh=${waitingStep('SQ0202')}`)
     expect(t.screen().find('.approve').exists()).toBe(false)
@@ -103,6 +103,20 @@ describe('我的申请', () => {
     await t.answer()
     await t.click('.card .history')
     expect(t.url()).toBe('pages/approve/ViewDetail/GuoCheng?sqxh=SQ0202')
+  })
+})
+
+describe('the categories of the drawer', () => {
+  it('say a failed read where their picker would be, the rest of the drawer working, and read again on a tap', async () => {
+    let failing = true
+    const t = await openApproval(MINE, { user: 'lin', before: (rig) => rig.http.intercept((req) => (failing && req.url.includes('GetShenQingLeiBie') ? { status: 500, body: 'oops' } : undefined)) })
+    await drawer(t)
+    expect(t.screen().find('.filter-drawer .read-failure-text').text()).toBe('网络请求失败')
+    expect(t.screen().findAllComponents(DictPicker)).toHaveLength(1)
+    failing = false
+    await t.click('.filter-drawer .read-again')
+    const categories = t.screen().findAllComponents(DictPicker)[1]!.props('list') as { Text: string; Value: string }[]
+    expect(categories.length).toBeGreaterThan(1)
   })
 })
 

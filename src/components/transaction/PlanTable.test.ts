@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { PlanLine } from '@/api/payments'
-import { createRig } from '@/test/harness'
+import { createRig, flush } from '@/test/harness'
 import { badReplies, okReply } from '@/test/reply-kinds'
 import { usePlanTable } from './paymentTables'
 import PlanTable from './PlanTable.vue'
@@ -38,32 +38,44 @@ describe('loading a plan table', () => {
   it('replaces its lines at every successful load, so a second load shows the same sums', async () => {
     const rig = createRig()
     rig.http.intercept(() => okReply([{ item_name: 'a', jihuaprice: '1.10', yishouprice: '1' }]))
-    const t = usePlanTable()
-    await t.load(query)
-    await t.load(query)
-    expect(t.Data.value).toHaveLength(1)
+    const t = usePlanTable(() => query)
+    await t.load()
+    await t.load()
+    expect(t.rows.value).toHaveLength(1)
   })
 
-  it.each(badReplies)('keeps its lines on %s', async (_name, answer) => {
+  it.each(badReplies)('says %s under its heading in place of its lines, and a tap reads it again', async (_name, answer) => {
     const rig = createRig()
-    const t = usePlanTable()
+    const t = usePlanTable(() => query)
     rig.http.intercept(() => okReply([{ item_name: 'a', jihuaprice: '1' }]))
-    await t.load(query)
+    await t.load()
     rig.http.intercept(answer)
-    await t.load(query)
-    expect(t.Data.value.map((l) => l.item_name)).toEqual(['a'])
+    await t.load()
+    const w = mount(PlanTable, { props: { heading: '房款应收计划', lines: t.rows.value, reads: [t] } })
+    expect(w.find('.heading').text()).toBe('房款应收计划')
+    expect(w.find('.read-failure-text').text()).toBe(t.message.value)
+    expect(t.message.value).not.toBe('')
+    expect(w.findAll('.plan-card')).toHaveLength(0)
+    expect(w.find('.totals').exists()).toBe(false)
+
+    rig.http.intercept(() => okReply([{ item_name: 'b', jihuaprice: '2' }]))
+    await w.find('.read-again').trigger('click')
+    await flush()
+    await w.setProps({ lines: t.rows.value })
+    expect(w.find('.read-failure').exists()).toBe(false)
+    expect(w.findAll('.plan-card .name').map((n) => n.text())).toEqual(['b'])
   })
 
   it('drops a reply that a later load overtook', async () => {
     const rig = createRig()
-    const t = usePlanTable()
+    const t = usePlanTable(() => query)
     let release: (v: { status: number; body: string }) => void = () => {}
     rig.http.intercept(() => new Promise((r) => (release = r)))
-    const slow = t.load(query)
+    const slow = t.load()
     rig.http.intercept(() => okReply([{ item_name: 'new' }]))
-    await t.load(query)
+    await t.load()
     release(okReply([{ item_name: 'old' }]))
     await slow
-    expect(t.Data.value.map((l) => l.item_name)).toEqual(['new'])
+    expect(t.rows.value.map((l) => l.item_name)).toEqual(['new'])
   })
 })

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { actionsOf, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { badReplies, okReply } from '@/test/reply-kinds'
+import { reply } from '@/test/room-fixture'
+import { expectShapeWarnings } from '@/test/log'
 import { HOME_PATH, withHome } from '@/test/stand-ins'
 import { routes } from '@/core/routes'
 import RenChouListXq from '@/pages/building/RenChouListXq/RenChouListXq.vue'
@@ -112,19 +114,53 @@ describe.each(DETAILS)('$name', (d) => {
     expect(t.opened().at(-1)).toBe(d.attachments)
   })
 
-  it.each(badReplies)('leaves the fields empty on %s, with the tables still filled', async (_name, answer) => {
-    await open(d.url, (c) => c.rig.http.intercept((req) => (req.url.includes(d.record[0]) ? answer() : undefined)))
-    expect(value(d.first[0])).toBe('')
+  it.each(badReplies)('says %s in place of the fields, the tables still filled, and reads the record again on a tap', async (_name, answer) => {
+    let failing = true
+    await open(d.url, (c) => c.rig.http.intercept((req) => (failing && req.url.includes(d.record[0]) ? answer() : undefined)))
+    expect(screen().find('.field').exists()).toBe(false)
+    expect(screen().find('.record-tab .read-failure-text').text()).not.toBe('')
+    expect(screen().find('button.attachments').exists()).toBe(true)
     await tab('收款信息')
     expect(screen().findAll('.plan-card').length).toBeGreaterThan(0)
+
+    failing = false
+    const asked = t.rig.http.sent.length
+    await tab(d.tabs[0])
+    await screen().find('.read-again').trigger('click')
+    await t.m.settle()
+    expect(actionsOf(t.rig).slice(asked)).toEqual([d.record[0]])
+    expect(value(d.first[0])).toBe(d.first[1])
+  })
+
+  it('says a failed table under its heading, the other tables shown, and reads that table alone again', async () => {
+    let failing = true
+    await open(d.url, (c) =>
+      c.rig.http.intercept((req) => (failing && req.url.includes('KuanXiang/GetMingXiList') && req.url.includes(`pay_type=${encodeURIComponent(d.plans[0].pay_type)}&`) ? reply(1, '计划未生成') : undefined)),
+    )
+    await tab('收款信息')
+    const first = screen().findAll('.plan-table')[0]!
+    expect(first.find('.heading').text()).toBe(d.headings[0])
+    expect(first.find('.read-failure-text').text()).toBe('计划未生成')
+    expect(first.findAll('.plan-card')).toHaveLength(0)
+    expect(screen().findAll('.receipt-card').length).toBeGreaterThan(0)
+
+    failing = false
+    const asked = t.rig.http.sent.length
+    await first.find('.read-again').trigger('click')
+    await t.m.settle()
+    expect(fields('KuanXiang/GetMingXiList').slice(-1)).toEqual([d.plans[0]])
+    expect(t.rig.http.sent.length).toBe(asked + 1)
+    expect(screen().findAll('.plan-table')[0]!.findAll('.plan-card').length).toBeGreaterThan(0)
   })
 })
 
 describe('the pre-subscription detail', () => {
-  it('leaves the fields empty for an empty list', async () => {
+  it('says a list without the record as a failed read, never as empty fields', async () => {
+    expectShapeWarnings()
     await open(routes.intentDetail({ clientcode: 'KH0008', intentcode: 'nope' }))
-    expect(value('renchoudan')).toBe('')
     expect(actionsOf(t.rig)).toContain('RenChou/GetDetail')
+    expect(screen().find('.field').exists()).toBe(false)
+    expect(screen().find('.read-failure-text').text()).toBe('数据格式错误')
   })
 
   it('spreads the two-character labels with two ideographic spaces', async () => {
@@ -146,5 +182,14 @@ describe('the subscription detail', () => {
     )
     expect([value('build_dim'), value('room_dim'), value('sybank'), value('earnest')]).toEqual(['89.5', '73.20', '', '50000'])
     expect(screen().find('.field-earnest .label').classes()).toContain('spread')
+  })
+
+  it.each(['abc', 1e308])('says a total of %j as a failed read of the record, never as a figure', async (total) => {
+    expectShapeWarnings()
+    await open(routes.orderDetail({ clientcode: 'KH0008', ordercode: 'X' }), (c) =>
+      c.rig.http.intercept((req) => (req.url.includes('RenGou/GetDetail') ? okReply({ order_id: 'LA-RG-0001', total_price: total }) : undefined)),
+    )
+    expect(screen().find('.field').exists()).toBe(false)
+    expect(screen().find('.read-failure-text').text()).toBe('数据格式错误')
   })
 })

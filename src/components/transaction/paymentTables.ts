@@ -1,46 +1,28 @@
-// Loading the payment tables of a record: each plan table and the receipts table fill themselves
-// from their own request, whenever it answers. A failed load leaves a table as it was and says
-// nothing; a reply overtaken by a later load of the same table (a tab tapped twice, a reload) is
-// dropped, so a table shows the lines of its latest request.
+// The payment tables of a record: each plan table and the receipts table is a read of its own,
+// sent with the record's codes as they stand when it is (re)read, and filled whenever it answers.
+// A table whose read failed says so in its own place, with a tap to read it again; the other
+// tables are unaffected. A reply overtaken by a later read of the same table (a tab tapped twice,
+// a reload) is dropped, so a table shows the lines of its latest request.
 import type { Ref } from 'vue'
 import type { Result } from '@/api/client'
 import type { PlanLine, PlanQuery, ReceiptRecord, ReceiptsQuery } from '@/api/payments'
-import { shallowRef } from 'vue'
+import type { Read } from '../useRead'
+import { computed } from 'vue'
 import { getJiLuList, getMingXiList } from '@/api/payments'
-import { useLatest } from '@/core/latest'
+import { useRead } from '../useRead'
 
-/** One table: its rows, replaced whole by each successful read. */
-export interface PaymentTable<Row> {
-  rows: Ref<Row[]>
-  load(work: Promise<Result<Row[]>>): Promise<void>
+/** One table: the read, and the rows its last successful read gave (none before). */
+export interface PaymentTable<Row> extends Read<Row[]> {
+  rows: Readonly<Ref<Row[]>>
 }
 
-export function usePaymentTable<Row>(): PaymentTable<Row> {
-  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
-  const latest = useLatest()
-  async function load(work: Promise<Result<Row[]>>) {
-    const r = await latest(work)
-    if (r?.ok) rows.value = r.data
-  }
-  return { rows, load }
+export function usePaymentTable<Row>(read: () => Promise<Result<Row[]>>): PaymentTable<Row> {
+  const r = useRead(read)
+  return { ...r, rows: computed(() => r.data.value ?? []) }
 }
 
-export interface PlanTableState {
-  Data: Ref<PlanLine[]>
-  load(query: PlanQuery): Promise<void>
-}
+/** A plan table over the query its record gives at each read. */
+export const usePlanTable = (query: () => PlanQuery): PaymentTable<PlanLine> => usePaymentTable(() => getMingXiList(query()))
 
-export function usePlanTable(): PlanTableState {
-  const t = usePaymentTable<PlanLine>()
-  return { Data: t.rows, load: (query) => t.load(getMingXiList(query)) }
-}
-
-export interface ReceiptsState {
-  Data: Ref<ReceiptRecord[]>
-  load(query: ReceiptsQuery): Promise<void>
-}
-
-export function useReceipts(): ReceiptsState {
-  const t = usePaymentTable<ReceiptRecord>()
-  return { Data: t.rows, load: (query) => t.load(getJiLuList(query)) }
-}
+/** The receipts table over the query its record gives at each read. */
+export const useReceipts = (query: () => ReceiptsQuery): PaymentTable<ReceiptRecord> => usePaymentTable(() => getJiLuList(query()))

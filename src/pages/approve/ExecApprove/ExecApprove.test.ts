@@ -54,10 +54,41 @@ describe('the result step', () => {
     expect(t.requests('Flow/SelectLiuCheng')).toEqual([])
   })
 
-  it('shows nothing at all while the options have not come, or when their read failed', async () => {
-    const t = await openWizard('96', 'SQ0096', (rig) => rig.http.intercept((req) => (req.url.includes('LiuChengContinue') ? { status: 200, body: '{"Status":1,"Message":"该步骤已办理","Data":null}' } : undefined)))
+  it('shows nothing at all while the options have not come', async () => {
+    const t = await openWizard('96', 'SQ0096', (rig) => void holdRequests(rig, (a) => a === 'Flow/LiuChengContinue'))
+    expect(t.screen().findAll('.heading, .form-heading, .read-failure')).toHaveLength(0)
+  })
+
+  it('says a failed read of the options in their place, and reads them again on a tap', async () => {
+    let failing = true
+    const t = await openWizard('96', 'SQ0096', (rig) =>
+      rig.http.intercept((req) => (failing && req.url.includes('LiuChengContinue') ? { status: 200, body: '{"Status":1,"Message":"该步骤已办理","Data":null}' } : undefined)),
+    )
     expect(t.screen().findAll('.heading, .form-heading')).toHaveLength(0)
-    expect(t.toasts()).toEqual([])
+    expect(t.texts('.read-failure-text')).toEqual(['该步骤已办理'])
+    failing = false
+    await t.click('.read-again')
+    expect(heading(t)).toBe('请选择审批结果：')
+    expect(t.texts('.choice')).toHaveLength(4)
+  })
+})
+
+describe('a later step whose read fails', () => {
+  it.each(['Flow/SelectLiuCheng', 'Flow/SelectEmpl', 'Flow/GetEmplList'])('%s says why and keeps the step; "下一步" asks again', async (action) => {
+    let failing = true
+    const t = await openWizard('96', 'SQ0096', (rig) => rig.http.intercept((req) => (failing && req.url.includes(`/${action}?`) ? { status: 500, body: 'oops' } : undefined)))
+    await choose(t, '提交下一节点')
+    await t.click('.next')
+    if (action !== 'Flow/SelectLiuCheng') {
+      await choose(t, '总经理审批')
+      await t.click('.next')
+    }
+    const step = heading(t)
+    expect(t.toasts().at(-1)).toBe('网络请求失败')
+    expect(step).toBe(action === 'Flow/SelectLiuCheng' ? '请选择审批结果：' : '请选择审批流程：')
+    failing = false
+    await t.click('.next')
+    expect(heading(t)).toBe(action === 'Flow/SelectLiuCheng' ? '请选择审批流程：' : '请选择审批人：')
   })
 })
 

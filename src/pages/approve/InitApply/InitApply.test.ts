@@ -52,11 +52,16 @@ describe('the flow step', () => {
     expect(toasts()).toEqual(['请选择流程'])
   })
 
-  it('shows a refused flow list as its message and nothing else', async () => {
+  it('shows a refused flow list as its message in place of the flows, and reads it again on a tap', async () => {
     await open('86', ({ rig }) => answerAction(rig, 'Flow/ShenQingSelectLiuCheng', reply(1, '无权发起该类申请')))
-    expect(toasts()).toEqual(['无权发起该类申请'])
+    expect(screen().find('.read-failure-text').text()).toBe('无权发起该类申请')
     expect(screen().find('.heading').exists()).toBe(false)
+    expect(toasts()).toEqual([])
     expect(top()).toBe(INIT_APPLY)
+    t.rig.http.intercept(null)
+    await tap('.read-again')
+    expect(sentTo(t.rig, 'Flow/ShenQingSelectLiuCheng')).toHaveLength(2)
+    expect(screen().find('.heading').text()).toBe('请选择流程：')
   })
 })
 

@@ -41,3 +41,15 @@ it('pull-down empties the list, reads it again and stops the indicator 300 ms la
   expect(top.refreshing).toBe(false)
   expect(t.screen().findAll('.card')).toHaveLength(2)
 })
+
+it('says a failed read in place of the steps, and reads again on a tap', async () => {
+  let failing = true
+  const t = await openApproval(`${HISTORY}?sqxh=SQ0102`, {
+    before: (rig) => rig.http.intercept(() => (failing ? { status: 200, body: JSON.stringify({ Status: 1, Message: '无权查看', Data: null }) } : undefined)),
+  })
+  expect(t.texts('.read-failure-text')).toEqual(['无权查看'])
+  expect(t.screen().findAll('.card')).toHaveLength(0)
+  failing = false
+  await t.click('.read-again')
+  expect(t.screen().findAll('.card')).toHaveLength(2)
+})

@@ -31,11 +31,27 @@ describe('the one-card views', () => {
     expect(rows(t)).toEqual(labels.map((l, i) => [l, ['3栋-1单元-302', '张伟', '林可欣', '客户周末带家人复看'][i]]))
   })
 
-  it('a view opened without an application still asks, and keeps its values blank without a record', async () => {
+  it('a view opened without an application still asks, and says the refusal in place of the card', async () => {
     const t = await openApproval(`${VIEW}YouHuiFangAn`)
     expect(t.requests('FlowDetail/YouHuiFangAn')).toEqual([{ sqxh: '' }])
-    expect(rows(t).every(([, value]) => value === '')).toBe(true)
+    expect(rows(t)).toEqual([])
+    expect(t.texts('.read-failure-text')).toEqual(['单据不存在'])
     expect(t.toasts()).toEqual([])
+  })
+
+  it.each([
+    ['HeTongGengMing?sqlb=97&sqxh=SQ0097', 'FlowDetail/HeTongGengMing'],
+    ['FangJianYuLiu?sqlb=86&sqxh=SQ0086', 'FlowDetail/FangJianYuLiu'],
+    ['RenGouHuanFang?sqlb=111&sqxh=SQ0111', 'FlowDetail/RenGouHuanFang'],
+  ])('%s says a failed read in place of the card and reads it again on a tap', async (url, action) => {
+    let failing = true
+    const t = await openApproval(`${VIEW}${url}&spxh=x`, { before: (rig) => rig.http.intercept((req) => (failing && req.url.includes(action) ? { status: 500, body: 'oops' } : undefined)) })
+    expect(t.texts('.read-failure-text')).toEqual(['网络请求失败'])
+    expect(rows(t)).toEqual([])
+    failing = false
+    await t.click('.read-again')
+    expect(t.requests(action)).toHaveLength(2)
+    expect(rows(t).length).toBeGreaterThan(0)
   })
 
   it('shows the values as text, never as markup', async () => {
@@ -81,6 +97,25 @@ describe('the price change', () => {
     expect(t.requests('FlowDetail/TiaoJia').map((q) => q.pagenum)).toEqual(['0', '1'])
     expect(t.screen().findAll('.room-card')).toHaveLength(10)
   })
+
+  it('says a page that failed under the rooms, keeps them, and asks for that page again on a tap', async () => {
+    let failing = false
+    const t = await openApproval(`${VIEW}TiaoJiaShenPi?sqlb=95&sqxh=SQ0095&spxh=x`, {
+      before: (rig) => rig.http.intercept(() => (failing ? { status: 500, body: 'oops' } : undefined)),
+    })
+    expect(t.screen().find('.read-failure').exists()).toBe(false)
+    failing = true
+    t.stack.notify(t.stack.top()!, 'reachBottom')
+    await t.answer(300)
+    expect(t.screen().findAll('.room-card')).toHaveLength(10)
+    expect(t.texts('.read-failure-text')).toEqual(['网络请求失败'])
+    failing = false
+    await t.click('.read-again')
+    await t.answer(300)
+    expect(t.requests('FlowDetail/TiaoJia').map((q) => q.pagenum)).toEqual(['0', '1', '1'])
+    expect(t.screen().findAll('.room-card')).toHaveLength(20)
+    expect(t.screen().find('.read-failure').exists()).toBe(false)
+  })
 })
 
 describe('the documents', () => {
@@ -122,12 +157,30 @@ describe('the documents', () => {
     expect(t.rig.album.previews.at(-1)!.current).toBe(3)
   })
 
-  it('a group whose documents fail keeps its heading alone', async () => {
+  it('a group whose documents fail says why under its heading, and reads them again on a tap', async () => {
+    let failing = true
     const t = await openApproval(DOCS, {
-      before: (rig) => rig.http.intercept((req) => (req.url.includes('id=ZL1071') ? { status: 200, body: '{"Status":1,"Message":"x","Data":null}' } : undefined)),
+      before: (rig) => rig.http.intercept((req) => (failing && req.url.includes('id=ZL1071') ? { status: 200, body: '{"Status":1,"Message":"资料已删除","Data":null}' } : undefined)),
     })
     expect(t.texts('.group-name')).toEqual(['客户资料', '银行资料'])
+    expect(t.texts('.doc-group:first-child .read-failure-text')).toEqual(['资料已删除'])
     expect(t.texts('.doc-title')).toEqual(['收入证明', '银行流水', '婚姻证明'])
     expect(t.toasts()).toEqual([])
+    failing = false
+    await t.click('.read-again')
+    expect(t.screen().find('.read-failure').exists()).toBe(false)
+    expect(t.texts('.doc-group:first-child .doc-title')).toHaveLength(2)
+    expect(t.texts('.doc-title')).toHaveLength(5)
+  })
+
+  it('says a failed read of the groups in their place, and reads them again on a tap', async () => {
+    let failing = true
+    const t = await openApproval(DOCS, {
+      before: (rig) => rig.http.intercept((req) => (failing && req.url.includes('ZiLiaoShouJi') ? { status: 500, body: 'oops' } : undefined)),
+    })
+    expect(t.texts('.read-failure-text')).toEqual(['网络请求失败'])
+    failing = false
+    await t.click('.read-again')
+    expect(t.texts('.group-name')).toEqual(['客户资料', '银行资料'])
   })
 })

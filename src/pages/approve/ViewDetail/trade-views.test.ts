@@ -73,10 +73,57 @@ describe('the pre-subscription views', () => {
     expect(t.requests('KuanXiang/GetMingXiList')[1]).toMatchObject({ intent_code: keyOf(t, 'SQ0101') })
   })
 
-  it('a refused record read says why and leaves the fields blank', async () => {
-    const t = await openApproval(`${VIEW}TuiRenChou?sqlb=102&sqxh=SQ0102&spxh=x`, { before: refuse('RenChou/GetDetail', '认筹单不存在') })
-    expect(t.toasts()).toEqual(['认筹单不存在'])
-    expect(rows(t).every(([, v]) => v === '')).toBe(true)
+})
+
+describe('a read of a trade view that fails', () => {
+  /** A refusal of `action` while `failing()` holds. */
+  const refuseWhile = (action: string, Message: string, failing: () => boolean) => (rig: TestRig) =>
+    rig.http.intercept((req) => (failing() && req.url.includes(`/${action}?`) ? { status: 200, body: JSON.stringify({ Status: 1, Message, Data: null }) } : undefined))
+
+  it.each([
+    ['RenChouShenHe?sqlb=101&sqxh=SQ0101', 'RenChou/GetDetail', '认筹单号'],
+    ['TuiRenChou?sqlb=102&sqxh=SQ0102', 'RenChou/GetDetail', '认筹单号'],
+    ['RenGouShenPi?sqlb=93&sqxh=SQ0093', 'RenGou/GetDetail', '认购单号'],
+    ['TuiRenGou?sqlb=94&sqxh=SQ0094', 'RenGou/GetDetail', '认购单号'],
+    ['HeTongShenPi?sqlb=90&sqxh=SQ0090', 'Contract/GetDetail', '合同单号'],
+    ['TuiFangShenPi?sqlb=91&sqxh=SQ0091', 'Contract/GetDetail', '合同单号'],
+  ])('%s says the record\'s failure in its place on the record and the payment tabs, and reads it again on a tap', async (url, action, first) => {
+    let failing = true
+    const t = await openApproval(`${VIEW}${url}&spxh=x`, { before: refuseWhile(action, '单据不存在', () => failing) })
+    expect(t.texts('.read-failure-text')).toEqual(['单据不存在'])
+    expect(rows(t)).toEqual([])
+    expect(t.toasts()).toEqual([])
+    await t.click('.view-tab', 1)
+    expect(t.texts('.read-failure-text')).toEqual(['单据不存在'])
+    expect(t.screen().find('.plan-table').exists()).toBe(false)
+
+    failing = false
+    await t.click('.read-again')
+    expect(t.requests(action)).toHaveLength(2)
+    await t.click('.view-tab', 0)
+    expect(value(t, first)).not.toBe('')
+  })
+
+  it.each([
+    ['TuiRenGou?sqlb=94&sqxh=SQ0094', 'FlowDetail/TuiRenGou', '收款金额'],
+    ['TuiFangShenPi?sqlb=91&sqxh=SQ0091', 'FlowDetail/TuiHeTong', '退房单号'],
+  ])('%s says the return\'s failure on its own tab, the record shown, and reads it again on a tap', async (url, action, first) => {
+    let failing = true
+    const t = await openApproval(`${VIEW}${url}&spxh=x`, { before: refuseWhile(action, '退单不存在', () => failing) })
+    expect(rows(t).length).toBeGreaterThan(0)
+    await t.click('.view-tab', 2)
+    expect(t.texts('.read-failure-text')).toEqual(['退单不存在'])
+    failing = false
+    await t.click('.read-again')
+    expect(value(t, first)).not.toBe('')
+  })
+
+  it('says a failed table under its heading, the receipts shown', async () => {
+    const t = await openApproval(`${VIEW}RenChouShenHe?sqlb=101&sqxh=SQ0101&spxh=x`, { before: refuse('KuanXiang/GetMingXiList', '计划未生成') })
+    await t.click('.view-tab', 1)
+    expect(t.texts('.plan-table .heading')).toEqual(['诚意金'])
+    expect(t.texts('.plan-table .read-failure-text')).toEqual(['计划未生成'])
+    expect(t.screen().find('.receipt-table .read-failure').exists()).toBe(false)
   })
 })
 
@@ -115,11 +162,10 @@ describe('the subscription views', () => {
     expect(t.texts('.totals')).toEqual(['(计划合计：0.00) (已收合计：0.00)', '(计划合计：0.00) (已收合计：0.00)'])
   })
 
-  it('认购审批 without a record keeps blank and asks for no table, without a word', async () => {
+  it('认购审批 without a record asks for no table', async () => {
     const t = await openApproval(`${VIEW}RenGouShenPi?sqlb=93&sqxh=SQ0093&spxh=x`, { before: refuse('RenGou/GetDetail') })
-    expect(rows(t).every(([, v]) => v === '')).toBe(true)
+    await t.click('.view-tab', 1)
     expect(t.requests('KuanXiang/GetMingXiList')).toEqual([])
-    expect(t.toasts()).toEqual([])
   })
 
   it('退认购审批 reads the subscription given back and the facts of its return, and its deposit plan per tap', async () => {
@@ -192,7 +238,6 @@ describe('the contract views', () => {
 
   it('退房审批 after a refused contract read still asks for the tables, without codes', async () => {
     const t = await openApproval(`${VIEW}TuiFangShenPi?sqlb=91&sqxh=SQ0091&spxh=x`, { before: refuse('Contract/GetDetail', '合同不存在') })
-    expect(t.toasts()).toEqual(['合同不存在'])
     await t.click('.view-tab', 1)
     expect(t.requests('KuanXiang/GetMingXiList')[0]).toEqual({ clientcode: '', proj_code: 'P001', contract_code: '', pay_type: '1' })
   })

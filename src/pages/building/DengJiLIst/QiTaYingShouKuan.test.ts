@@ -4,6 +4,7 @@ import type { CustomerRig } from '@/test/customer-fixture'
 import { answer, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
 import { answerAction, bodyOf, reply } from '@/test/room-fixture'
 import { holdRequests } from '@/test/hold'
+import { expectShapeWarnings } from '@/test/log'
 import { withHome } from '@/test/stand-ins'
 import { routes, screenUrl } from '@/core/routes'
 import { newOrderForm } from '@/domain/order-form'
@@ -200,12 +201,71 @@ describe('确定', () => {
     expect(posts('RenGou/Save')).toHaveLength(0)
   })
 
-  it('stays refused with the message of a switch that could not be read', async () => {
-    await open('zhou', order(), '1961273', (c) => answerAction(c.rig, 'Flow/GetSysConfig', reply(1, '未配置该参数')))
+  it('stays refused with the message of a switch that could not be read, said in place of the charges, until it is read again', async () => {
+    let failing = true
+    await open('zhou', order(), '1961273', (c) => answerAction(c.rig, 'Flow/GetSysConfig', () => (failing ? reply(1, '未配置该参数') : undefined)))
+    expect(screen().find('.read-failure-text').text()).toBe('未配置该参数')
     await confirm()
     await confirm()
     expect(toasts()).toEqual(['未配置该参数', '未配置该参数'])
     expect(posts('RenGou/Save')).toHaveLength(0)
+    failing = false
+    await screen().find('.read-again').trigger('click')
+    await settle()
+    await confirm()
+    expect(posts('RenGou/Save')).toHaveLength(1)
+  })
+
+  it('saves nothing while the charges are on their way', async () => {
+    let held: ReturnType<typeof holdRequests> = []
+    await open('zhou', order(), '1961273', (c) => (held = holdRequests(c.rig, (a) => a === 'RenGou/GetQiTaYingShouKuan')))
+    await confirm()
+    expect(toasts()).toEqual(['记录未加载，不能保存'])
+    expect(posts('RenGou/Save')).toHaveLength(0)
+    await held[0]!.release()
+    await settle()
+    await confirm()
+    expect(posts('RenGou/Save')).toHaveLength(1)
+  })
+})
+
+describe('charges that could not be read', () => {
+  it.each([
+    ['refused', () => reply(1, '未找到收费标准'), '未找到收费标准'],
+    ['with an amount that is no number', () => reply(0, '', [{ KuanXiangName: '契税', IsShouQu: '1', JiHuaShouKuanMoney: 'abc' }]), '数据格式错误'],
+  ])('%s: say why in place of the charges and of their total, 确定 saves nothing, and a tap reads them again', async (kind, answer, message) => {
+    if (kind !== 'refused') expectShapeWarnings()
+    let failing = true
+    await open('zhou', order(), '1961273', (c) => answerAction(c.rig, 'RenGou/GetQiTaYingShouKuan', () => (failing ? answer() : undefined)))
+    expect(heading()).toBe('其他应收款')
+    expect(screen().find('.read-failure-text').text()).toBe(message)
+    expect(screen().findAll('.receivable-card')).toHaveLength(0)
+    await confirm()
+    expect(toasts()).toEqual([message])
+    expect(posts('RenGou/Save')).toHaveLength(0)
+
+    failing = false
+    await screen().find('.read-again').trigger('click')
+    await settle()
+    expect(heading()).toBe('其他应收款(合计金额：8861.6)')
+    await confirm()
+    expect(posts('RenGou/Save')).toHaveLength(1)
+  })
+
+  it.each([
+    ['Rooms/GetRoomDetail', 'lin', true],
+    ['KeHu/GetDetail', 'lin', true],
+    ['Dictionary/GetFuKuanType', 'lin', true],
+    // The title is the approval's alone: a direct save does not wait for it.
+    ['Rooms/GetRoomDetail', 'zhou', false],
+  ] as const)('a part of the title, %s, refused for %s stops the order: %s', async (action, user, stops) => {
+    await open(user, order(), '1961273', (c) => answerAction(c.rig, action, reply(1, '读取失败')))
+    expect(screen().find('.read-failure').exists()).toBe(stops)
+    await confirm()
+    if (stops) {
+      expect(toasts()).toEqual(['读取失败'])
+      expect(t.opened().at(-1)).not.toBe(`${INIT_APPLY}?sqlb=93`)
+    } else expect(posts('RenGou/Save')).toHaveLength(1)
   })
 })
 

@@ -33,8 +33,8 @@ const HU = findCustomer(demo, openOrderOf(demo, HU_ROOM.room_code)!.client_code)
 const COMBINED_BUYER = findCustomer(demo, openOrderOf(demo, COMBINED_ROOM.room_code)!.client_code)!
 
 let t: CustomerRig
-async function open(user: 'lin' | 'zhou' | 'he' = 'lin') {
-  t = await openOverHome(FORM, { user, screens })
+async function open(user: 'lin' | 'zhou' | 'he' = 'lin', before?: (c: CustomerRig) => void) {
+  t = await openOverHome(FORM, { user, screens, before })
   vi.useFakeTimers()
   await answer()
 }
@@ -284,3 +284,27 @@ describe('leaving the form', () => {
     expect(t.rig.http.sent.filter((r) => r.method !== 'GET')).toHaveLength(0)
   })
 })
+
+describe('a read of the opening that fails', () => {
+  it.each([
+    ['Dictionary/GetFuKuanType', 'fukuantype'],
+    ['Dictionary/GetDict', 'hetongbanben'],
+    ['ZhiYeGuWen/GetIsSellListByEmplId', 'zhiye'],
+    ['RenGou/GetNiDingQianYueDate', 'room'],
+  ])('%s says why in place of the fields, 下一步 opens nothing, and a tap reads it again', async (action, key) => {
+    let failing = true
+    await open('lin', ({ rig }) => answerAction(rig, action, () => (failing ? reply(1, '未配置') : undefined)))
+    expect(screen().find('.read-failure-text').text()).toBe('未配置')
+    expect(field(key).exists()).toBe(false)
+    await tap('.save')
+    expect(toasts()).toEqual(['未配置'])
+    expect(lastOpened()).not.toBe(PLAN)
+
+    failing = false
+    await tap('.read-again')
+    expect(field(key).exists()).toBe(true)
+    await tap('.save')
+    expect(lastOpened()).toBe(PLAN)
+  })
+})
+

@@ -108,18 +108,38 @@ describe('opening the form', () => {
     expect([plain('JianZhuMianJi'), input('RenGouJianMianDanJia'), input('RenGouZongJia'), input('ShouFuJinE')]).toEqual(['89.36', '0', '0', '0'])
   })
 
-  it('keeps the defaults when the reads are refused, and shows nothing for it', async () => {
-    await open('lin', {
-      before: ({ rig }) => {
-        const refused = ['GetOrderPrice', 'GetNiDingQianYueDate', 'GetYinHangZhuanYuan', 'GetFuKuanType', 'GetSCValue']
-        rig.http.intercept((req) => (refused.some((a) => req.url.includes(`/${a}?`)) ? reply(1, '未配置') : undefined))
-      },
-    })
-    expect(input('DingJin')).toBe('')
-    expect(field('NiDingQianYueDate').find('.date-field').text()).toBe(t.rig.sim.db.day(0))
+  const offers = (key: string, text: string) => async () => {
+    await choose(key, text)
+    expect(picked(key)).toBe(text)
+  }
+  it.each<[string, () => unknown]>([
+    ['RenGou/GetOrderPrice', () => expect(input('DingJin')).toBe('50000')],
+    ['RenGou/GetNiDingQianYueDate', () => expect(field('NiDingQianYueDate').find('.date-field').text()).toBe(t.rig.sim.db.day(30))],
+    ['RenGou/GetYinHangZhuanYuan', offers('yinhangzhuanyuan', '李明（工商银行）')],
+    ['Dictionary/GetFuKuanType', offers('fukuantype', '一次性付款')],
+    ['Dictionary/GetDict', offers('shangdaibank', '招商银行')],
+    ['ZhiYeGuWen/GetIsSellListByEmplId', () => expect(picked('zhiye')).toBe('林可欣')],
+  ])('says a refused %s in place of the fields, 下一步 says it and opens nothing, and a tap reads it again', async (action, shown) => {
+    let failing = true
+    await open('lin', { before: ({ rig }) => answerAction(rig, action, () => (failing ? reply(1, '未配置') : undefined)) })
+    expect(screen().find('.read-failure-text').text()).toBe('未配置')
+    expect(screen().find('.field-room').exists()).toBe(false)
+    const opened = t.opened().length
+    await tap('.save')
+    expect(toasts()).toEqual(['未配置'])
+    expect(t.opened()).toHaveLength(opened)
+
+    failing = false
+    await tap('.read-again')
+    expect(sentTo(t.rig, action)).toHaveLength(2)
+    expect(screen().find('.read-failure').exists()).toBe(false)
+    await shown()
+  })
+
+  it('keeps a whole-number total when the decimals setting is refused', async () => {
+    await open('lin', { before: ({ rig }) => answerAction(rig, 'Account/GetSCValue', reply(1, '未配置')) })
     expect(toasts()).toEqual([])
     await pickRoom()
-    // No decimals setting: a whole-number total.
     expect(input('RenGouZongJia')).toBe('1961273')
   })
 })
@@ -206,6 +226,29 @@ describe('the payment method', () => {
     await type('RenGouZongJia', '1900000')
     await choose('fukuantype', '一次性付款')
     expect([input('ZheKou'), input('RenGouJianMianDanJia')]).toEqual(['100.00', '21262.31'])
+  })
+})
+
+describe('a payment method whose discount cannot be read', () => {
+  it('says why in place of the fields, 下一步 opens nothing, and a tap asks for the method chosen', async () => {
+    let failing = true
+    await open('lin', { before: ({ rig }) => answerAction(rig, 'RenGou/GetZheKouByFuKuanFangshi', () => (failing ? reply(1, '折扣未配置') : undefined)) })
+    await pickRoom()
+    await pickCustomer()
+    await choose('fukuantype', '一次性付款')
+    expect(screen().find('.read-failure-text').text()).toBe('折扣未配置')
+    const opened = t.opened().length
+    await tap('.save')
+    expect(toasts().at(-1)).toBe('折扣未配置')
+    expect(t.opened()).toHaveLength(opened)
+
+    failing = false
+    await tap('.read-again')
+    expect(fieldsOf(sentTo(t.rig, 'RenGou/GetZheKouByFuKuanFangshi').at(-1))).toEqual([
+      ['proj_code', 'P001'],
+      ['typename', '一次性付款'],
+    ])
+    expect([input('ZheKou'), input('ZheKouYuanYin')]).toEqual(['100.00', '一次性付款(总价)98(折扣),'])
   })
 })
 

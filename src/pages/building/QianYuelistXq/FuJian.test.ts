@@ -119,12 +119,19 @@ describe('the attachment viewer', () => {
     expect(rows()).toHaveLength(0)
   })
 
-  it.each(badReplies)('shows no file and no message on %s', async (_name, answer) => {
+  it.each(badReplies)('says %s under the hint in place of the files, and reads the list again on a tap', async (_name, answer) => {
+    let failing = true
     t = await openOverHome(routes.attachments({ code: 'RG0001', type: 'sl_orders' }), {
       screens,
-      before: (c) => c.rig.http.intercept((req) => (req.url.includes('Flow/GetFileList') ? answer() : undefined)),
+      before: (c) => c.rig.http.intercept((req) => (failing && req.url.includes('Flow/GetFileList') ? answer() : undefined)),
     })
     expect(rows()).toHaveLength(0)
+    expect(screen().find('.hint').exists()).toBe(true)
+    expect(screen().find('.read-failure-text').text()).not.toBe('')
     expect(t.rig.dialogs.toasts).toHaveLength(0)
+    failing = false
+    await screen().find('.read-again').trigger('click')
+    await t.m.settle()
+    expect(rows()).toHaveLength(2)
   })
 })

@@ -58,8 +58,39 @@ describe('"发起" on the contract detail', () => {
     expect(posts()).toHaveLength(0)
   })
 
-  it('goes when the contract cannot be read', async () => {
-    t = await openOverHome(routes.contractDetail({ client: 'KH0008', contract: 'NOPE' }), { screens })
+  it('stands while the contract cannot be read, a tap says why and posts nothing; the contract read again decides', async () => {
+    let failing = true
+    t = await openOverHome(URL_HT0001, {
+      screens,
+      before: (c) => c.rig.http.intercept((req) => (failing && req.url.includes('Contract/GetDetail') ? { status: 200, body: JSON.stringify({ Status: 1, Message: '合同不存在', Data: null }) } : undefined)),
+    })
+    expect(button().text()).toBe('发起')
+    await button().trigger('click')
+    await t.m.settle()
+    expect(t.rig.dialogs.lastToast()).toBe('合同不存在')
+    expect(posts()).toHaveLength(0)
+
+    failing = false
+    await t.m.screen().find('.read-again').trigger('click')
+    await t.m.settle()
+    // HT0001 carries a loan and E1001 is its consultant: the button stays, and now it files.
+    expect(button().text()).toBe('发起')
+    await button().trigger('click')
+    await t.m.settle()
+    expect(posts()).toHaveLength(1)
+  })
+
+  it('goes once a contract read again says this user may not start it', async () => {
+    let failing = true
+    t = await openOverHome(URL_HT0001, {
+      screens,
+      stored: { customername: 'tolbrook' },
+      before: (c) => c.rig.http.intercept((req) => (failing && req.url.includes('Contract/GetDetail') ? { status: 500, body: 'oops' } : undefined)),
+    })
+    expect(button().exists()).toBe(true)
+    failing = false
+    await t.m.screen().find('.read-again').trigger('click')
+    await t.m.settle()
     expect(button().exists()).toBe(false)
   })
 

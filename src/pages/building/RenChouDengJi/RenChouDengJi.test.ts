@@ -98,12 +98,8 @@ describe('opening the form', () => {
     expect(input('zengzhijin')).toBe('10000.00')
   })
 
-  it('keeps its defaults when the reads fail, and saves directly, where the server may still ask for the approval', async () => {
-    await open('lin', {
-      before: ({ rig }) => rig.http.intercept((req) => (/GetSysConfig|GetRenChouDanHao|GetFuKuanType|GetIsSellListByEmplId/.test(req.url) ? reply(1, '未配置') : undefined)),
-    })
-    expect([input('danhao'), input('chengyijin')]).toEqual(['', '0'])
-    expect(await offered('fukuantype')).toEqual(['请选择'])
+  it('saves directly when the switch cannot be read, where the server may still ask for the approval', async () => {
+    await open('lin', { before: ({ rig }) => answerAction(rig, 'Flow/GetSysConfig', reply(1, '未配置')) })
     expect(toasts()).toEqual([])
     await pickCustomer()
     await save()
@@ -111,6 +107,25 @@ describe('opening the form', () => {
     expect(filings()).toHaveLength(0)
     // 林可欣's pre-subscriptions need approval: the server says so in its reply.
     expect(top()).toBe(INIT_APPLY)
+  })
+
+  it.each([
+    ['RenChou/GetRenChouDanHao', async () => expect(input('danhao')).not.toBe('')],
+    ['Dictionary/GetFuKuanType', async () => expect((await offered('fukuantype')).length).toBeGreaterThan(1)],
+    ['ZhiYeGuWen/GetIsSellListByEmplId', async () => expect((await offered('zhiye')).length).toBeGreaterThan(1)],
+  ])('says a refused %s in place of the fields, 保存 says it and posts nothing, and a tap reads it again', async (action, shown) => {
+    let failing = true
+    await open('lin', { before: ({ rig }) => answerAction(rig, action, () => (failing ? reply(1, '未配置') : undefined)) })
+    expect(screen().find('.read-failure-text').text()).toBe('未配置')
+    expect(field('danhao').exists()).toBe(false)
+    await save()
+    expect(toasts()).toEqual(['未配置'])
+    expect(saves()).toHaveLength(0)
+
+    failing = false
+    await tap('.read-again')
+    expect(screen().find('.read-failure').exists()).toBe(false)
+    await shown()
   })
 
   it('leaves a number and an amount the user typed before the proposal came', async () => {
@@ -234,12 +249,25 @@ describe('the formulas', () => {
     expect(await offered('gongshi')).toEqual(['请选择', '诚意金×2抵房款', '诚意金1.5倍抵房款'])
   })
 
-  it('a failed reload leaves the list as it was', async () => {
+  it('a failed read says why in place of the fields, 保存 posts nothing, and a tap asks for the amount typed', async () => {
     await open('zhou')
+    await pickCustomer()
     answerAction(t.rig, FORMULAS, reply(1, '计算失败'))
     await type('chengyijin', '60000')
-    expect(await offered('gongshi')).toEqual(['请选择', '诚意金×2抵房款', '诚意金1.5倍抵房款'])
-    expect(toasts()).toEqual([])
+    expect(screen().find('.read-failure-text').text()).toBe('计算失败')
+    await save()
+    expect(toasts().at(-1)).toBe('计算失败')
+    expect(saves()).toHaveLength(0)
+
+    t.rig.http.intercept(null)
+    await tap('.read-again')
+    expect(fieldsOf(sentTo(t.rig, FORMULAS).at(-1))).toEqual([
+      ['proj_code', 'P001'],
+      ['chengyijine', '60000'],
+    ])
+    expect(await offered('gongshi')).toEqual(['请选择', '满5万增值1万', '诚意金×2抵房款', '诚意金1.5倍抵房款'])
+    await save()
+    expect(saves()).toHaveLength(1)
   })
 
   it('"请选择" sends no formula and clears the amount the formula gave; an amount typed over it stays', async () => {

@@ -225,3 +225,23 @@ describe('确定', () => {
     expect(got).toEqual([null])
   })
 })
+
+describe('the document types that could not be read', () => {
+  it('say why in place of the form; "确定" says it too and hands nothing back; a tap reads them again', async () => {
+    let failing = true
+    await open(undefined, 'lin', ({ rig }) => answerAction(rig, 'Dictionary/GetDict', () => (failing ? reply(1, '字典未配置') : undefined)))
+    expect(screen().find('.read-failure-text').text()).toBe('字典未配置')
+    expect(input('name').exists()).toBe(false)
+    await confirm()
+    expect(toasts()).toEqual(['字典未配置'])
+    expect(t.m.stack.top()!.path).toBe(CO_OWNER)
+    expect(got).toEqual([])
+
+    failing = false
+    await screen().find('.read-again').trigger('click')
+    await settle()
+    await fillIn()
+    await confirm()
+    expect(got).toMatchObject([{ name: '李四', leixing: '身份证' }])
+  })
+})

@@ -197,18 +197,32 @@ describe('while loading and after failures', () => {
   })
 
   it.each([
-    ['the schemes', 'Other/GetYouHuiFangAn', ['优惠方案读取失败']],
-    ['the prices', 'RenGou/GetInforByRoomCode', []],
-  ])('when %s could not be read, 计算 and 确定 toast the message and the back key hands back no schemes', async (_what, action, atOpening) => {
+    ['the schemes', 'Other/GetYouHuiFangAn'],
+    ['the prices', 'RenGou/GetInforByRoomCode'],
+  ])('when %s could not be read, the message stands in place of the schemes, 计算 and 确定 toast it and the back key hands back no schemes', async (_what, action) => {
     const last = [{ YouHuiCode: 'P001-YH01', uid: 'P001-U01', Name: '首开优惠', PriceType: '总价', Type: '', Way: '折扣', Number: 98, Checked: true, Sort: 1 }]
     await open({ item: ITEM, list: last }, { before: ({ rig }) => rig.http.intercept((req) => (req.url.includes(`/${action}?`) ? reply(1, '优惠方案读取失败') : undefined)) })
-    expect(toasts()).toEqual(atOpening)
+    expect(t.m.screen().find('.read-failure-text').text()).toBe('优惠方案读取失败')
+    expect(t.m.screen().findAll('.scheme-card')).toHaveLength(0)
+    expect(toasts()).toEqual([])
     await tap('.calculate')
     await tap('.confirm')
-    expect(toasts()).toEqual([...atOpening, '优惠方案读取失败', '优惠方案读取失败'])
+    expect(toasts()).toEqual(['优惠方案读取失败', '优惠方案读取失败'])
     expect(t.rig.dialogs.modals).toHaveLength(0)
     expect(raised).toEqual([])
     expect(await backKey()).toBe('back')
     expect(raised).toEqual([['21948.00', '26764.10', '1961273.00', '', []]])
+  })
+
+  it('reads what failed again on a tap, and then works out the schemes chosen', async () => {
+    let failing = true
+    await open({ item: ITEM }, { before: ({ rig }) => rig.http.intercept((req) => (failing && req.url.includes('/Other/GetYouHuiFangAn?') ? reply(1, '优惠方案读取失败') : undefined)) })
+    failing = false
+    await tap('.read-again')
+    expect(t.m.screen().find('.read-failure').exists()).toBe(false)
+    await tick('团购优惠')
+    await tap('.confirm')
+    expect(raised).toHaveLength(1)
+    expect((raised[0] as unknown[])[4]).toHaveLength(1)
   })
 })
