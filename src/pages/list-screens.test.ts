@@ -43,6 +43,9 @@ import YiXiangDengJi from './customer/YiXiangDengJi/YiXiangDengJi.vue'
 import YuYueChakan from './customer/YuYueChakan/YuYueChakan.vue'
 import Followalert from './customer/followalert/followalert.vue'
 import IndexedList from './customer/indexed-list/indexed-list.vue'
+import DocCollections from './customer/ZiLiao/List.vue'
+import LoanDocs from './building/ziliaoshouji/ziliaoshouji.vue'
+import LoanDocCustomers from './building/ziliaoshouji/QuestionListKH.vue'
 
 const demo = new Db()
 const EMPLID = demo.employees.find((e) => e.UserName === 'lin')!.emplid
@@ -113,6 +116,20 @@ const LIST_SCREENS: ListScreenRow[] = [
   row('pages/building/QianYuelist/QianYuelist', QianYuelist, 'Contract/GetList', PAGING, 10, P001),
   row('pages/building/QianKuan/QianKuan', QianKuan, 'Finance/GetQianKuan', PAGING, 10, { ...P001, type: '1' }),
   row('pages/building/media-list/media-list', MediaList, 'Finance/GetShouKuanMingXiList', PAGING, 10, P001),
+  row('pages/customer/ZiLiao/List', DocCollections, 'ZiLiao/GetList', PAGING, 10, { projcode: 'P001' }),
+  row('pages/building/ziliaoshouji/ziliaoshouji', LoanDocs, 'ZiLiao/GetShouJiList', PAGING, 10, {
+    ...P001,
+    emplid: EMPLID,
+    kehumingcheng: '',
+    zhiyeguwenid: '',
+    start_qianyueriqi: '',
+    end_qianyueriqi: '',
+    state: '',
+    day: '',
+    nidingjiaoqistartdate: '',
+    nidingjiaoqienddate: '',
+  }),
+  row('pages/building/ziliaoshouji/QuestionListKH', LoanDocCustomers, 'KeHu/GetListNew', PAGING, 10, { ...P001, ...CUSTOMER_FILTER, type: '0' }),
 ]
 
 const isAction = (req: HttpRequest, action: string) => new URL(req.url).pathname.toLowerCase().endsWith(`/api/${action.toLowerCase()}`)

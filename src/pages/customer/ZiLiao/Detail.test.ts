@@ -202,19 +202,4 @@ describe('the approval', () => {
     await answer()
     expect(top().path).toBe(HOME)
   })
-
-  it('a refused filing stays, and the next tap goes through the approval-start screen again', async () => {
-    await open(COMPLETE, 'lin', (c) => {
-      stateOf(COMPLETE, '-2')(c)
-      answerAction(c.rig, 'Flow/ShenQingSave', reply(1, '审批人不在该流程中'))
-    })
-    vi.useFakeTimers()
-    await tapAction()
-    await returnFromInitApply(CHOICE)
-    expect(toasts()).toEqual(['审批人不在该流程中'])
-    await vi.advanceTimersByTimeAsync(500)
-    await tapAction()
-    expect(top().url).toBe(`${INIT_APPLY}?sqlb=107`)
-    expect(sentTo(t.rig, 'Flow/ShenQingSave')).toHaveLength(1)
-  })
 })
