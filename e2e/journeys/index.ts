@@ -16,6 +16,7 @@ import { customerFollowupsJourney, customerTransfersJourney } from './customer-f
 import { transactionsJourney } from './transactions'
 import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionJourney } from './subscription'
 import { approvalsJourney } from './approvals'
+import { documentsJourney } from './documents'
 import { contractRegistrationJourney, presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
 
-export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, fetchAheadJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, presubscriptionDirectJourney, presubscriptionApprovalJourney, contractRegistrationJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, subscriptionDirectJourney, subscriptionApprovalJourney, approvalsJourney]
+export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, fetchAheadJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, presubscriptionDirectJourney, presubscriptionApprovalJourney, contractRegistrationJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, subscriptionDirectJourney, subscriptionApprovalJourney, approvalsJourney, documentsJourney]
