@@ -20,11 +20,10 @@ const TAB_PATHS = ['pages/index/index', 'pages/TuoKe/Tuoke', 'pages/approve/Appr
  */
 const NOT_BUILT = new Set([
   'pages/building/KelvaneAnJieShenPi/KelvaneAnJieList', 'pages/building/KelvaneAnJieShenPi/KelvaneAnJieGC',
-  'pages/building/KelvaneAnJieShenPi/KelvaneAnJieShenPi', 'pages/building/ziliaoshouji/ziliaoshouji',
+  'pages/building/KelvaneAnJieShenPi/KelvaneAnJieShenPi',
   'pages/building/HeTongBeiAn/HeTongBeiAn', 'pages/building/HeTongLingQu/HeTongLingQu', 'pages/building/DengJiHeTongLQXX/XiuGai',
   'pages/building/YuGaoDengJi/YuGaoDengJi', 'pages/building/DaiKuanBanLi/DaiKuanBanLi', 'pages/building/DiYaDengJi/DiYaDengJi',
-  'pages/building/JieAnGuanLi/JieAnGuanLi', 'pages/building/FangZhengBanLi/FangZhengBanLi', 'pages/building/image/image',
-  'pages/building/image/ZiLiao', 'pages/building/ziliaoshouji/QuestionListKH', 'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXinXi',
+  'pages/building/JieAnGuanLi/JieAnGuanLi', 'pages/building/FangZhengBanLi/FangZhengBanLi', 'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXinXi',
   'pages/building/DengJiBeiAnXinXi/DengJiBeiAnChaKan', 'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXiuGai',
   'pages/building/DengJiHeTongLQXX/DengJiHeTongLQXX', 'pages/building/DengJiHeTongLQXX/DengJiHeTongChaKan',
   'pages/building/DaiKuanBanLiList/DaiKuanBanLiList', 'pages/building/DaiKuanBanLiList/XiuGaiBanLiLiuCheng',
@@ -42,8 +41,7 @@ const NOT_BUILT = new Set([
   'pages/TuoKe/JingJiRenlist/XiaoShouQingKuangAdd', 'pages/TuoKe/JingJiRenlist/XiuGai', 'pages/TuoKe/JIFen',
   'pages/TuoKe/YuTuiJian/YuTuiJian', 'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHe',
   'pages/TuoKe/JingJiRenShenHe/JingJiRenShenHedetail', 'pages/TuoKe/JingJiRenShenHe/JJRShenHe', 'pages/TuoKe/TuoKeList',
-  'pages/TuoKe/YouXiaolist/YouXiaolist', 'pages/customer/ZiLiao/List', 'pages/customer/ZiLiao/Edit',
-  'pages/customer/ZiLiao/Detail', 'pages/customer/ZiLiao/Add',
+  'pages/TuoKe/YouXiaolist/YouXiaolist',
 ])
 
 const pagesDir = join(import.meta.dirname, '..', 'pages')
