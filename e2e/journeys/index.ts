@@ -16,6 +16,7 @@ import { customerFollowupsJourney, customerTransfersJourney } from './customer-f
 import { transactionsJourney } from './transactions'
 import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionJourney } from './subscription'
 import { approvalsJourney } from './approvals'
+import { documentsJourney } from './documents'
 import { contractRegistrationJourney, presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
 import { referralsJourney } from './referrals'
 import { postsaleProcessesJourney } from './postsale-processes'
@@ -45,4 +46,5 @@ export const journeys: Journey[] = [
   approvalsJourney,
   referralsJourney,
   postsaleProcessesJourney,
+  documentsJourney,
 ]

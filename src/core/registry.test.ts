@@ -19,15 +19,11 @@ const TAB_PATHS = ['pages/index/index', 'pages/TuoKe/Tuoke', 'pages/approve/Appr
  * misspelt file or a registry path that leads nowhere).
  */
 const NOT_BUILT = new Set([
-  'pages/building/ziliaoshouji/ziliaoshouji',
   'pages/building/HeTongBeiAn/HeTongBeiAn',
   'pages/building/HeTongLingQu/HeTongLingQu',
   'pages/building/DengJiHeTongLQXX/XiuGai',
   'pages/building/DaiKuanBanLi/DaiKuanBanLi',
   'pages/building/FangZhengBanLi/FangZhengBanLi',
-  'pages/building/image/image',
-  'pages/building/image/ZiLiao',
-  'pages/building/ziliaoshouji/QuestionListKH',
   'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXinXi',
   'pages/building/DengJiBeiAnXinXi/DengJiBeiAnChaKan',
   'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXiuGai',
@@ -44,10 +40,6 @@ const NOT_BUILT = new Set([
   'pages/building/SongBanXinXi/TaXiangSongBanXinXi',
   'pages/building/SongBanXinXi/TaXiangYiJiaoXinXi',
   'pages/building/SongBanXinXi/TaXiangXiangXiXinXi',
-  'pages/customer/ZiLiao/List',
-  'pages/customer/ZiLiao/Edit',
-  'pages/customer/ZiLiao/Detail',
-  'pages/customer/ZiLiao/Add',
 ])
 
 const pagesDir = join(import.meta.dirname, '..', 'pages')

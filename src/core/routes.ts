@@ -177,6 +177,17 @@ export const routes = {
   caseClosed: route<Id>('pages/building/JieAnList/JieAnListDetail'),
   mortgageDecision: route<Id>('pages/building/KelvaneAnJieShenPi/KelvaneAnJieShenPi'),
   mortgageHistory: route<{ Contract_Code: string }>('pages/building/KelvaneAnJieShenPi/KelvaneAnJieGC'),
+  // document collections
+  docCollections: route('pages/customer/ZiLiao/List'),
+  docCollectionAdd: route('pages/customer/ZiLiao/Add'),
+  docCollectionDetail: route<Id>('pages/customer/ZiLiao/Detail'),
+  docCollectionEdit: route<Id>('pages/customer/ZiLiao/Edit'),
+  loanDocs: route('pages/building/ziliaoshouji/ziliaoshouji'),
+  loanDocCustomers: route('pages/building/ziliaoshouji/QuestionListKH'),
+  /** A collection's documents; after a new collection's save it goes without `code`. */
+  loanDocView: route<{ id: string; code?: string; typename: string }>('pages/building/image/image'),
+  /** "add": `id` is the customer's code; "update": the collection with its `code` and `typename`. */
+  loanDocForm: route<{ type: 'add'; id: string } | { type: 'update'; id: string; code: string; typename: string }>('pages/building/image/ZiLiao'),
 }
 
 export type RouteName = keyof typeof routes

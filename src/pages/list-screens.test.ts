@@ -48,6 +48,9 @@ import JingJiRenChaXunList from './TuoKe/JingJiRenlist/JingJiRenChaXunList.vue'
 import XiaoShouQingkuang from './TuoKe/JingJiRenlist/XiaoShouQingkuang.vue'
 import JingJiRenShenHe from './TuoKe/JingJiRenShenHe/JingJiRenShenHe.vue'
 import YouXiaolist from './TuoKe/YouXiaolist/YouXiaolist.vue'
+import DocCollections from './customer/ZiLiao/List.vue'
+import LoanDocs from './building/ziliaoshouji/ziliaoshouji.vue'
+import LoanDocCustomers from './building/ziliaoshouji/QuestionListKH.vue'
 
 const demo = new Db()
 const EMPLID = demo.employees.find((e) => e.UserName === 'lin')!.emplid
@@ -125,6 +128,20 @@ const LIST_SCREENS: ListScreenRow[] = [
   row('pages/TuoKe/JIFen', JIFen, 'VrexJiFen/TKJiFenList', PAGING, 20, { name: '', phone: '' }),
   row(`pages/TuoKe/JingJiRenlist/XiaoShouQingkuang?${buildQuery(SALES_OF)}`, XiaoShouQingkuang, 'VrexHome/TKXiaoShouQingKuangList', PAGING, 20, { tjid: 'TJ0008' }),
   row('pages/TuoKe/JingJiRenShenHe/JingJiRenShenHe', JingJiRenShenHe, 'VrexHome/TKJJShenHeList', PAGING, 10, { jjname: '', jjphone: '', state: '' }),
+  row('pages/customer/ZiLiao/List', DocCollections, 'ZiLiao/GetList', PAGING, 10, { projcode: 'P001' }),
+  row('pages/building/ziliaoshouji/ziliaoshouji', LoanDocs, 'ZiLiao/GetShouJiList', PAGING, 10, {
+    ...P001,
+    emplid: EMPLID,
+    kehumingcheng: '',
+    zhiyeguwenid: '',
+    start_qianyueriqi: '',
+    end_qianyueriqi: '',
+    state: '',
+    day: '',
+    nidingjiaoqistartdate: '',
+    nidingjiaoqienddate: '',
+  }),
+  row('pages/building/ziliaoshouji/QuestionListKH', LoanDocCustomers, 'KeHu/GetListNew', PAGING, 10, { ...P001, ...CUSTOMER_FILTER, type: '0' }),
 ]
 
 const isAction = (req: HttpRequest, action: string) => new URL(req.url).pathname.toLowerCase().endsWith(`/api/${action.toLowerCase()}`)

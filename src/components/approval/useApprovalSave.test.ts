@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { answer, openScreen, sentTo } from '@/test/customer-fixture'
-import { bodyOf } from '@/test/room-fixture'
+import { answerAction, bodyOf, reply } from '@/test/room-fixture'
 import { useApprovalSave } from './useApprovalSave'
 
 const FORM = 'pages/customer/ZiLiao/Detail'
@@ -42,5 +42,22 @@ describe('a form filed without a save of its own', () => {
     expect(t.m.stack.top()!.url).toBe(FORM)
     await vi.advanceTimersByTimeAsync(400)
     expect(t.m.stack.top()!.path).toBe('pages/me/me')
+  })
+
+  it('keeps no refused application: the next tap goes through the approval-start screen again', async () => {
+    const t = await openScreen('pages/me/me', { screens: { 'pages/me/me': { render: () => null }, [FORM]: SelfFiling, [INIT_APPLY]: { render: () => null } } })
+    t.m.stack.open(FORM)
+    await t.m.settle()
+    vi.useFakeTimers()
+    answerAction(t.rig, 'Flow/ShenQingSave', reply(1, '该流程只能选择一位审批人'))
+    await t.m.screen().find('button.submit').trigger('click')
+    t.rig.platform.events.emit('ApplyReturnData', { sqlb: '107', spdid: 'LC10701', spr: 'E1002,E1003' })
+    t.m.stack.back(1)
+    await answer()
+    expect(t.rig.dialogs.toasts.map((x) => x.title)).toEqual(['该流程只能选择一位审批人'])
+    await vi.advanceTimersByTimeAsync(500)
+    await t.m.screen().find('button.submit').trigger('click')
+    expect(t.m.stack.top()!.url).toBe(`${INIT_APPLY}?sqlb=107`)
+    expect(sentTo(t.rig, 'Flow/ShenQingSave')).toHaveLength(1)
   })
 })

@@ -5,7 +5,8 @@
 // accepted filing keeps it until the form has left.
 //
 // A filing that the server refuses leaves the record saved; the application is kept, and the next
-// submit files it again instead of saving the record a second time.
+// submit files it again instead of saving the record a second time. Without a save of its own
+// nothing is kept: the next submit starts from the approval-start screen.
 import type { Ref } from 'vue'
 import type { Ok, Result } from '@/api/client'
 import type { FlowApplication, FlowChoice } from '@/api/flow'
@@ -67,7 +68,9 @@ export function useApprovalSave<T>(opts: ApprovalSaveOptions<T>): ApprovalSave {
   async function file(app: FlowApplication): Promise<Result<Outcome<T>>> {
     const r = await shenQingSave(app)
     if (!r.ok) {
-      Pending.value = app
+      // Only a saved record's application waits to be filed again; a record filed by itself
+      // goes through the approval-start screen anew, where a refused choice can be changed.
+      if (opts.save) Pending.value = app
       return r
     }
     Pending.value = null

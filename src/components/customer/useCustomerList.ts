@@ -30,8 +30,8 @@ export const SalesChoices: DictItem[] = [
   { Text: '未成交', Value: '7' },
 ]
 
-const emptyFilter = (): CustomerFilter => ({
-  type: '',
+const emptyFilter = (type: string): CustomerFilter => ({
+  type,
   name: '',
   phone: '',
   guwen: '',
@@ -54,13 +54,17 @@ export interface CustomerListOptions {
   page: Page
   /** The list screen offers 销售情况; the picker does not send it. */
   withSales: boolean
+  /** The choices of "类型"; default the customer sources with "全部" first. */
+  types?: DictItem[]
+  /** The type the list starts with and "重置" returns to; default "" (every type). */
+  firstType?: string
 }
 
-export function useCustomerList({ page, withSales }: CustomerListOptions) {
+export function useCustomerList({ page, withSales, types, firstType = '' }: CustomerListOptions) {
   const query = reactive({ proj_code: '' })
-  const { Query, QueryTemp, ResetQuery: clearTemp, apply } = useFilter(emptyFilter)
+  const { Query, QueryTemp, ResetQuery: clearTemp, apply } = useFilter(() => emptyFilter(firstType))
   const ShowDrawer = ref(false)
-  const TypeChoices: DictItem[] = GetClientType().map((t) => ({ Text: t.name, Value: t.value }))
+  const TypeChoices: DictItem[] = types ?? GetClientType().map((t) => ({ Text: t.name, Value: t.value }))
 
   function InitQuery() {
     query.proj_code = session.projectCode()

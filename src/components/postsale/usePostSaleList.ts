@@ -11,6 +11,10 @@
 //   'everyShow'    loads on every showing, the first included, with the drawer set back to the
 //                  filter last applied.
 //
+// The drawer (`drawer`): 'closes' (default) on "确定", and the back key leaves the screen; 'stays'
+// open on "确定", the title-bar button opens and closes it, and the back key closes an open
+// drawer and keeps the screen.
+//
 //   const frame = usePostSaleList({
 //     lists: [
 //       postSaleItem({ name: '待网签(备案)', pageSize: 10, fixed: { type: 1 }, load: getList }),
@@ -85,6 +89,8 @@ export interface PostSaleListOptions<Row, X extends object> {
   extra?: () => X
   /** The lists a pull-down reloads, by index; default the one on display. */
   pullDown?: (shown: number) => number[]
+  /** Whether "确定" closes the drawer (default) or leaves it open; see the top. */
+  drawer?: 'closes' | 'stays'
 }
 
 export type PostSaleDrawer<X extends object> = PostSaleFilter & X
@@ -135,6 +141,7 @@ export function usePostSaleList<Row, X extends object = Record<never, never>>(op
   const page = usePage()
   const items = opts.lists
   const oneList = items.length === 1
+  const stays = opts.drawer === 'stays'
   const blank = (): PostSaleDrawer<X> => ({ ...emptyPostSaleFilter(), ...(opts.extra?.() as X) })
   const copy = (f: PostSaleDrawer<X>): PostSaleDrawer<X> => structuredClone(toRaw(f))
 
@@ -203,7 +210,7 @@ export function usePostSaleList<Row, X extends object = Record<never, never>>(op
   }
 
   function Search() {
-    showSearchTab.value = false
+    if (!stays) showSearchTab.value = false
     const target = items[shown.value]!.filtered ? shown.value : lastFiltered
     filters[target] = copy(QueryTemp)
     reload(target)
@@ -239,10 +246,12 @@ export function usePostSaleList<Row, X extends object = Record<never, never>>(op
     for (const i of opts.pullDown?.(shown.value) ?? [shown.value]) reload(i)
   })
   page.onNavigationBarButtonTap((index) => {
-    if (index === 0) showSearchTab.value = true
+    if (index === 0) showSearchTab.value = stays ? !showSearchTab.value : true
   })
   page.onBackPress(() => {
+    const open = showSearchTab.value
     showSearchTab.value = false
+    return stays && open
   })
 
   return {
