@@ -4,7 +4,7 @@
 // both live in the server's picture folder "ziliao".
 import type { Paging, Result } from './client'
 import * as v from 'valibot'
-import { request } from './client'
+import { request, upload } from './client'
 import type { Schema } from './schema'
 import { figure, flag, listField, nothing, record, rows, text, toText } from './schema'
 
@@ -146,6 +146,14 @@ export function edit(body: DocCollectionEdit): Promise<Result<null>> {
 /** `Data` of a `Files/UploadImage?type=ziliao` reply: the name the picture is stored under. */
 export const UploadedPicture = key()
 export type UploadedPicture = v.InferOutput<typeof UploadedPicture>
+
+/**
+ * `Files/UploadImage?type=ziliao`: one picture of a collected document, multipart with the token;
+ * the reply is the name the server stored it under in the folder "ziliao".
+ */
+export function uploadImage(file: Blob, opts: { fileName?: string; onProgress?: (loaded: number, total: number) => void } = {}): Promise<Result<UploadedPicture>> {
+  return upload({ path: 'Files/UploadImage', query: { type: DOCUMENT_FOLDER }, file, fileName: opts.fileName, onProgress: opts.onProgress }, UploadedPicture)
+}
 
 // ---------------------------------------------------------------- the loan documents by customer
 

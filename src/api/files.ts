@@ -1,9 +1,7 @@
 // Addresses that are not API calls: pictures, customer photos, approval attachments, call
 // recordings and the back office's report page. Every value is encoded where it is joined in, so
-// a file name holding "&", "#" or "?" still names that file. Beside them, the one picture upload.
-import type { Result } from './client'
-import { upload } from './client'
-import { DOCUMENT_FOLDER, UploadedPicture } from './documents'
+// a file name holding "&", "#" or "?" still names that file. (The picture upload of collected
+// documents is documents.ts's: the start screen shows pictures and needs none of it.)
 import { HostUrl } from '@/core/helpers'
 import { getStored } from '@/core/storage'
 import { session } from '@/core/session'
@@ -61,12 +59,4 @@ export async function downloadFile(url: string): Promise<Blob | null> {
     log.warn('download failed', e)
     return null
   }
-}
-
-/**
- * `Files/UploadImage?type=ziliao`: one picture of a collected document, multipart with the token;
- * the reply is the name the server stored it under in the folder "ziliao".
- */
-export function uploadImage(file: Blob, opts: { fileName?: string; onProgress?: (loaded: number, total: number) => void } = {}): Promise<Result<UploadedPicture>> {
-  return upload({ path: 'Files/UploadImage', query: { type: DOCUMENT_FOLDER }, file, fileName: opts.fileName, onProgress: opts.onProgress }, UploadedPicture)
 }

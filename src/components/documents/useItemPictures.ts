@@ -10,7 +10,7 @@
 import type { PickedImage } from '@/platform/device-services'
 import type { PictureSource } from '../usePictureAttachments'
 import { reactive } from 'vue'
-import { uploadImage } from '@/api/files'
+import { uploadImage } from '@/api/documents'
 import { platform } from '@/platform'
 import { log } from '@/platform/log'
 import { choosePictures } from '../usePictureAttachments'
