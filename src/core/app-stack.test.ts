@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ScreenLinks } from './screen-files'
 import { createAppStack } from './app-stack'
 
@@ -83,5 +83,81 @@ describe('fetching ahead from a tab', () => {
     drawn()
     await fallQuiet()
     expect(warmed).toHaveLength(1)
+  })
+})
+
+describe('before the catalogue is in', () => {
+  function waiting() {
+    let arrive!: () => void
+    let fail!: (e: Error) => void
+    let asked = 0
+    const state = { ready: false }
+    const fetched: string[] = []
+    const stack = createAppStack({
+      built: () => true,
+      history: false,
+      // Before the catalogue only the screens the entry screen opens have their files known.
+      files: (path) =>
+        path === 'pages/login/login' || state.ready
+          ? () => {
+              fetched.push(path)
+              return Promise.resolve({ default: {} })
+            }
+          : undefined,
+      catalogue: {
+        ready: () => state.ready,
+        load: () => {
+          asked++
+          return new Promise<void>((resolve, reject) => {
+            arrive = () => {
+              state.ready = true
+              resolve()
+            }
+            fail = reject
+          })
+        },
+      },
+    })
+    const paths = () => stack.state.stack.map((r) => r.path)
+    return { stack, paths, fetched, arrive: () => arrive(), fail: (e: Error) => fail(e), asked: () => asked }
+  }
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve()
+  }
+
+  it('shows the entry screen at once, and takes the later steps once it has come, in the order asked', async () => {
+    const { stack, paths, fetched, arrive, asked } = waiting()
+    stack.relaunch('pages/guide/list')
+    expect(paths()).toEqual(['pages/guide/list'])
+    expect(asked()).toBe(0)
+    stack.open('pages/login/login')
+    stack.open('pages/XiuGaiMiMa/XiuGaiMiMa')
+    stack.back()
+    stack.redirect('pages/hello/hello')
+    expect(paths()).toEqual(['pages/guide/list'])
+    expect(asked()).toBe(1)
+    // The first screen's own files set off beside the catalogue.
+    expect(fetched).toEqual(['pages/login/login'])
+    arrive()
+    await settle()
+    expect(paths()).toEqual(['pages/guide/list', 'pages/hello/hello'])
+    stack.open('pages/login/login')
+    expect(paths()).toEqual(['pages/guide/list', 'pages/hello/hello', 'pages/login/login'])
+  })
+
+  it('drops the steps when it cannot come, and asks again with the next', async () => {
+    const { stack, paths, arrive, fail, asked } = waiting()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    stack.relaunch('pages/guide/list')
+    stack.switchTab('pages/index/index')
+    fail(new Error('offline'))
+    await settle()
+    expect(error).toHaveBeenCalled()
+    expect(paths()).toEqual(['pages/guide/list'])
+    stack.switchTab('pages/index/index')
+    expect(asked()).toBe(2)
+    arrive()
+    await settle()
+    expect(paths()).toEqual(['pages/index/index'])
   })
 })

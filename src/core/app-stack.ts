@@ -1,11 +1,14 @@
 // The app's screen stack: the registry decides what may open, the screen files what is built.
+// Both come with the catalogue, after the start screen: a step taken before it is in waits for
+// it, and the steps that follow wait behind, in order.
 import type { ScreenRecord, ScreenStack } from '@/platform/screen-stack'
 import type { WhenQuiet } from '@/platform/idle'
-import type { ScreenLinks } from './screen-files'
+import type { ScreenLinks, ScreenLoader } from './screen-files'
 import { platform } from '@/platform'
 import { linkHistory } from '@/platform/history'
-import { createScreenStack } from '@/platform/screen-stack'
-import { findScreen } from './registry'
+import { createScreenStack, resolveUrl } from '@/platform/screen-stack'
+import { EntryScreen, bareScreenPath } from './app-settings'
+import { catalogue, loadCatalogue, screenEntry } from './catalogue'
 import { screenFile, screenLinks, screensAhead, warmScreens } from './screen-files'
 import { log } from '@/platform/log'
 
@@ -20,8 +23,19 @@ export interface WarmAhead {
   warm: (paths: readonly string[]) => void
 }
 
+/** How the stack reaches the catalogue; tests hand in their own. */
+export interface CatalogueAccess {
+  ready(): boolean
+  load(): Promise<unknown>
+}
+
+const theCatalogue: CatalogueAccess = { ready: () => catalogue() !== undefined, load: loadCatalogue }
+
 export interface AppStackOptions {
   built?: (path: string) => boolean
+  /** A screen's files; the screen files of the build unless given. */
+  files?: (path: string) => ScreenLoader | undefined
+  catalogue?: CatalogueAccess
   /** Off in tests that do not drive the browser history. */
   history?: boolean
   /**
@@ -57,10 +71,11 @@ export function createAppStack(opts: AppStackOptions = {}): ScreenStack {
     waiting.set(tab.path, go)
     ahead.whenQuiet(go)
   }
-  const stack: ScreenStack = createScreenStack({
-    known: (path) => findScreen(path) !== undefined,
-    built: opts.built ?? ((path) => screenFile(path) !== undefined),
-    isTab: (path) => findScreen(path)?.isTab === true,
+  const files = opts.files ?? screenFile
+  const steps = createScreenStack({
+    known: (path) => screenEntry(path) !== undefined,
+    built: opts.built ?? ((path) => files(path) !== undefined),
+    isTab: (path) => screenEntry(path)?.isTab === true,
     onMissing: () => platform().dialogs.toast({ title: MISSING_SCREEN, icon: 'none' }),
     onTopChange: (top, how, delta) => {
       link?.onTopChange(top, how, delta)
@@ -72,6 +87,40 @@ export function createAppStack(opts: AppStackOptions = {}): ScreenStack {
       if (!r.isTab) for (const go of [...waiting.values()]) go()
     },
   })
+  const cat = opts.catalogue ?? theCatalogue
+  /** Steps waiting for the catalogue, in the order they were asked for. */
+  let queued: (() => void)[] | undefined
+  const whenListed = (step: () => void, url?: string) => {
+    const needs = url === undefined || bareScreenPath(resolveUrl(url, steps.top()?.path).path) !== EntryScreen.path
+    if (!queued && (cat.ready() || !needs)) return step()
+    if (url !== undefined) headStart(url)
+    if (queued) return void queued.push(step)
+    const mine = (queued = [step])
+    cat.load().then(
+      () => {
+        queued = undefined
+        for (const s of mine) s()
+      },
+      (e: unknown) => {
+        // Nothing opens without the catalogue; the next tap asks for it again.
+        queued = undefined
+        log.error('screen catalogue unavailable', e)
+      },
+    )
+  }
+  /** The screen's own files set off beside the catalogue, where the app's code knows them. */
+  const headStart = (url: string) => {
+    files(resolveUrl(url, steps.top()?.path).path)?.().catch((e: unknown) => log.warn(`screen ${url} not fetched ahead`, e))
+  }
+  const stack: ScreenStack = {
+    ...steps,
+    open: (url) => whenListed(() => steps.open(url), url),
+    redirect: (url) => whenListed(() => steps.redirect(url), url),
+    relaunch: (url) => whenListed(() => steps.relaunch(url), url),
+    switchTab: (path) => whenListed(() => steps.switchTab(path), path),
+    back: (delta) => (queued ? queued.push(() => steps.back(delta)) : steps.back(delta)),
+    setTitle: (text) => (queued ? queued.push(() => steps.setTitle(text)) : steps.setTitle(text)),
+  }
   return stack
 }
 

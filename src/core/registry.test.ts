@@ -1,7 +1,8 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, it, expect } from 'vitest'
-import { AppSettings, ScreenList, ScreenRegistry, TabBar, findScreen, tabIndexOf } from './registry'
+import { AppSettings, EntryScreen, TabBar, tabIndexOf } from './app-settings'
+import { ScreenList, ScreenRegistry, findScreen } from './registry'
 import type { GlyphName, ScreenEntry } from './registry-types'
 
 const entry = (path: string): ScreenEntry => {
@@ -89,6 +90,8 @@ describe('tabs, roots and the entry screen', () => {
 
   it('draws only the entry screen natively', () => {
     expect(AppSettings.entryPath).toBe('pages/guide/list')
+    // The frame has the entry screen's entry before the registry arrives: it is the same object.
+    expect(ScreenRegistry[AppSettings.entryPath]).toBe(EntryScreen)
     expect(paths((e) => e.isNative)).toEqual(['pages/guide/list'])
   })
 

@@ -1,51 +1,9 @@
-// The fixed screen registry, app settings and tab bar. Every screen is opened
-// by its path here, and its window (title, title bar, buttons, pull-down) comes
-// from its entry alone; nothing in this module changes at run time.
-import type {
-  AppSettings as AppSettingsShape,
-  GlyphName,
-  ScreenEntry,
-  TabBarSettings,
-  TitleBarButton,
-} from './registry-types'
-
-/** Code points of the icon-font glyphs that title bars show. */
-export const Glyphs: Record<GlyphName, number> = {
-  filter: 0xe563,
-  add: 0xe409,
-  edit: 0xe400,
-  scan: 0xe612,
-  home: 0xe530,
-  camera: 0xe301,
-  album: 0xe363,
-}
-
-export const AppSettings: AppSettingsShape = {
-  displayName: 'Quarvel售楼系统',
-  entryPath: 'pages/guide/list',
-  defaultTitle: 'Quarvel售楼',
-  titleTextColor: '#000000',
-  titleBackground: '#FFFFFF',
-  screenBackground: '#FFFFFF',
-  bottomSafeAreaBackground: '#ffffff',
-  errorPage: 'hybrid/html/404',
-  versionName: '1.5.7',
-  versionCode: 147,
-}
-
-export const TabBar: TabBarSettings = {
-  color: '#bfbfbf',
-  selectedColor: '#fd5c4c',
-  backgroundColor: '#ffffff',
-  borderStyle: 'rgba(0,0,0,0.4)',
-  height: 50,
-  list: [
-    { text: '首页', path: 'pages/index/index', iconPath: 'static/tabBar/icon2.png', selectedIconPath: 'static/tabBar/icon1.png' },
-    { text: '拓客管理', path: 'pages/TuoKe/Tuoke', iconPath: 'static/tabBar/icon8.png', selectedIconPath: 'static/tabBar/icon7.png' },
-    { text: '审批办理', path: 'pages/approve/Approve/approve', iconPath: 'static/tabBar/icon4.png', selectedIconPath: 'static/tabBar/icon3.png' },
-    { text: '我的', path: 'pages/me/me', iconPath: 'static/tabBar/icon6.png', selectedIconPath: 'static/tabBar/icon5.png' },
-  ],
-}
+// The fixed screen registry. Every screen is opened by its path here, and its window (title,
+// title bar, buttons, pull-down) comes from its entry alone; nothing in this module changes at run
+// time. The frame reads it through the catalogue (catalogue.ts), which comes after the start
+// screen; the app settings, the tab bar and the entry screen's own entry are in app-settings.ts.
+import type { GlyphName, ScreenEntry, TitleBarButton } from './registry-types'
+import { EntryScreen, Glyphs, bareScreenPath } from './app-settings'
 
 const g = (glyph: GlyphName, size: number): TitleBarButton => ({ kind: 'glyph', glyph, codePoint: Glyphs[glyph], size })
 const t = (text: string, size: number): TitleBarButton => ({ kind: 'text', text, size })
@@ -85,7 +43,7 @@ function s(path: string, title?: string, o: EntryOptions = {}): ScreenEntry {
 // Titles are stored verbatim: several end in a blank on purpose.
 export const ScreenList: ScreenEntry[] = [
   // pages/ (shell and unreferenced screens)
-  s('pages/guide/list', undefined, { bar: false, root: true, native: true }),
+  EntryScreen,
   s('pages/hello/hello', undefined, { bar: false }),
   s('pages/login/login', undefined, { bar: false }),
   s('pages/index/index', '售楼助手', { root: true, tab: true }),
@@ -277,20 +235,8 @@ export const ScreenRegistry: Record<string, ScreenEntry> = Object.fromEntries(
   ScreenList.map((e) => [e.path, e]),
 )
 
-/** Openers may write "/pages/..." and append "?k=v&..."; the registry is keyed by the bare path. */
-function normalize(path: string): string {
-  const q = path.indexOf('?')
-  return (q === -1 ? path : path.slice(0, q)).replace(/^\/+/, '')
-}
-
 /** The entry for an address, or undefined when the registry holds no such screen. */
 export function findScreen(path: string): ScreenEntry | undefined {
-  const key = normalize(path)
+  const key = bareScreenPath(path)
   return Object.hasOwn(ScreenRegistry, key) ? ScreenRegistry[key] : undefined
-}
-
-/** Position of the screen in the tab bar, -1 when it is not a tab. */
-export function tabIndexOf(path: string): number {
-  const key = normalize(path)
-  return TabBar.list.findIndex((tab) => tab.path === key)
 }

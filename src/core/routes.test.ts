@@ -17,7 +17,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** Where the paths are meant to be written: the registry, the builders, and test stand-ins. */
-const OWN_PLACES = ['core/registry.ts', 'core/routes.ts', 'test/']
+const OWN_PLACES = ['core/registry.ts', 'core/app-settings.ts', 'core/routes.ts', 'test/']
 
 /** Every quoted text that starts like a screen path, with the file it stands in. */
 function writtenPaths(): [file: string, path: string][] {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ScreenLinks } from './screen-files'
-import { AppSettings } from './registry'
-import { bundledScreens, screenFile, screenLinks, screensAhead, warmScreens } from './screen-files'
+import { AppSettings } from './app-settings'
+import { bundledScreens, screenFile, screenLinks, screensAhead, screensFromEntry, warmScreens } from './screen-files'
 import { fetchScreensAhead } from './fetch-ahead'
 
 describe('screen files', () => {
@@ -11,6 +11,11 @@ describe('screen files', () => {
     expect(mod.default).toBeTruthy()
     expect(screenFile('pages/login/login')).toBeTypeOf('function')
     expect(screenFile('pages/nowhere/nowhere')).toBeUndefined()
+  })
+
+  it('knows the files of the screens the entry screen opens without the catalogue, and no others', async () => {
+    const links = await screenLinks()
+    expect(screensFromEntry().sort()).toEqual([...(links[AppSettings.entryPath] ?? [])].sort())
   })
 
   it('knows from the sources which screens a screen opens, by path and by route', async () => {

@@ -1,25 +1,49 @@
 // The screen files that exist: pages/<path>.vue. The entry screen comes with the app's own code, so
-// the first screen draws without a second round trip; every other screen is fetched when it first
+// the first screen draws without a second round trip; the app's code also knows the files of the
+// screens the entry screen opens, so that the first tap sets them off beside the catalogue, which
+// holds the table of every other screen file (catalogue.ts). Every screen is fetched when it first
 // opens, or ahead of that: by fetchScreensAhead() (fetch-ahead.ts) in the built app, by
 // warmScreens() while developing.
 import type { Component } from 'vue'
+import { catalogue } from './catalogue'
 import { log } from '@/platform/log'
 
-// The entry screen (AppSettings.entryPath) by its file; a test keeps the two together.
+// The entry screen (AppSettings.entryPath) by its file, and the screens it opens; a test keeps
+// them to the registry and to the entry screen's links.
 const entry = import.meta.glob<{ default: Component }>('../pages/guide/list.vue', { eager: true })
-const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/guide/list.vue'])
+const fromEntry = import.meta.glob<{ default: Component }>(['../pages/index/index.vue', '../pages/login/login.vue'])
 
 export type ScreenLoader = () => Promise<{ default: Component }>
 
 const fileOf = (path: string) => `../${path}.vue`
 
+/** Screens asked for, by path: a later visit takes the module as it came, without the build's look-up of its files. */
+const asked = new Map<string, ReturnType<ScreenLoader>>()
+
 export function screenFile(path: string): ScreenLoader | undefined {
   const eager = entry[fileOf(path)]
-  return eager ? () => Promise.resolve(eager) : files[fileOf(path)]
+  if (eager) return () => Promise.resolve(eager)
+  const load = catalogue()?.files[fileOf(path)] ?? fromEntry[fileOf(path)]
+  if (!load) return undefined
+  return () => {
+    let p = asked.get(path)
+    if (!p) {
+      p = load()
+      asked.set(path, p)
+      // A file that failed is asked for again next time.
+      p.catch(() => asked.delete(path))
+    }
+    return p
+  }
 }
 
+const pathOf = (file: string) => file.slice(3, -4)
+
 /** Screens whose code is with the app from the start. */
-export const bundledScreens = (): string[] => Object.keys(entry).map((f) => f.slice(3, -4))
+export const bundledScreens = (): string[] => Object.keys(entry).map(pathOf)
+
+/** Screens whose files the app's code can fetch before the catalogue is in. */
+export const screensFromEntry = (): string[] => Object.keys(fromEntry).map(pathOf)
 
 /** For each screen, the screens it opens (from its source, at build time). */
 export type ScreenLinks = Record<string, readonly string[]>
