@@ -5,6 +5,7 @@ import type { ScreenRecord, ScreenStack } from '@/platform/screen-stack'
 import type { WhenQuiet } from '@/platform/idle'
 import type { ScreenLinks, ScreenLoader } from './screen-files'
 import { platform } from '@/platform'
+import { loadDialogs } from '@/platform/dialogs'
 import { linkHistory } from '@/platform/history'
 import { createScreenStack, resolveUrl } from '@/platform/screen-stack'
 import { EntryScreen, bareScreenPath } from './app-settings'
@@ -126,10 +127,12 @@ export function createAppStack(opts: AppStackOptions = {}): ScreenStack {
 
 /**
  * The browser's way: resource timing for quiet, the build's link table, and the screens' built
- * files fetched without running them (while developing, the screens' modules themselves).
+ * files fetched without running them (while developing, the screens' modules themselves); the
+ * dialog's code comes along, as a modal is the first thing many of those screens show.
  */
 export function browserWarmAhead(whenQuiet: WhenQuiet): WarmAhead {
   const warm = (paths: readonly string[]) => {
+    void loadDialogs()
     if (!import.meta.env.PROD) return warmScreens(paths)
     import('./fetch-ahead').then(
       (m) => m.fetchScreensAhead(paths),

@@ -35,9 +35,20 @@ export interface Dialogs {
 
 const asToast = (o: ToastOptions | string): ToastOptions => (typeof o === 'string' ? { title: o, icon: 'none' } : o)
 
-// Fetched with the first modal; every later one shows at once.
+// Fetched ahead (loadDialogs) or with the first modal; every later one shows at once.
 let vantDialog: typeof import('./vant-dialog') | undefined
 const dialogModule = async () => (vantDialog ??= await import('./vant-dialog'))
+
+/**
+ * The dialog's code and styles, fetched while the page is quiet: the first modal then neither
+ * waits for them nor has the page restyled under the user's tap.
+ */
+export function loadDialogs(): Promise<void> {
+  return dialogModule().then(
+    () => undefined,
+    (e: unknown) => log.warn('dialog not fetched ahead', e),
+  )
+}
 
 type ToastModule = typeof import('./vant-toast')
 let vantToast: ToastModule | undefined
