@@ -175,6 +175,17 @@ describe('the call pop-up', () => {
 })
 
 describe('the tabs', () => {
+  it('draws the tabs behind the first after it, in their order, each with its records', async () => {
+    await open('KH0008')
+    const parts = screen().findAll('.basic, .follows, .questions, .trades')
+    expect(parts.map((p) => p.classes()[0])).toEqual(['basic', 'follows', 'questions', 'trades'])
+    expect(parts[1]!.findAll('.follow .remark').map((c) => c.text())).toEqual(['确认认购房号，准备首付。', '签约后回访，询问交房时间。'])
+    expect(parts[2]!.findAll('.question .title').map((c) => c.text())).toEqual(['到访客户调查问卷', '购房需求问卷', '成交客户满意度回访'])
+    expect(parts[3]!.findAll('.trade .title').map((c) => c.text())).toEqual(['认筹 已转认购', '认购 已签约', '签约 已备案'])
+    // Only the first shows until a tab is tapped.
+    expect(parts.map((p) => p.isVisible())).toEqual([true, false, false, false])
+  })
+
   it.each([
     ['KH0008', 'RC0001', 'pages/building/RenChouListXq/RenChouListXq?clientcode=KH0008&intentcode=RC0001'],
     ['KH0008', 'RG0001', 'pages/building/RenGouListXq/RenGouListXq?clientcode=KH0008&ordercode=RG0001'],
