@@ -1,6 +1,7 @@
 // What the benchmark does inside one browser page: throttling, counting bytes and requests,
-// paint and layout-shift observers, heap and DOM counters, the longest main-thread task of a
-// traced interval, and the static twin of what the page shows.
+// paint and layout-shift observers, heap and DOM counters, the longest main-thread task of an
+// interval, the input-to-paint time of each interaction, and the static twin of what the page
+// shows.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 /** A phone on a slow mobile network: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up. */
@@ -34,16 +35,31 @@ export interface ProbeOptions {
   requests?: boolean
 }
 
-// Runs in the page before any of its scripts: when the last tap went down, and the main thread's
-// long tasks (50 ms and over; the browser's own account, at no cost to the page).
+/** An event of an interaction as the browser's event timing reports it. */
+export interface EventEntry {
+  interaction: number
+  name: string
+  /** From the input to the paint after its handlers, in ms (the browser rounds it to 8 ms). */
+  duration: number
+}
+
+// Runs in the page before any of its scripts: when the last tap went down, the main thread's long
+// tasks (50 ms and over), and the events of interactions that took 16 ms or more from input to
+// paint; each is the browser's own account, at no cost to the page.
 function tapClock() {
   if (window !== window.top) return
-  const b = { down: 0, longest: 0 }
+  const b = { down: 0, longest: 0, events: [] as EventEntry[] }
   ;(window as unknown as { __bench: typeof b }).__bench = b
   document.addEventListener('pointerdown', (e) => (b.down = e.timeStamp), true)
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longest = Math.max(b.longest, e.duration)
   }).observe({ type: 'longtask' })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+      if (e.interactionId) b.events.push({ interaction: e.interactionId, name: e.name, duration: e.duration })
+    }
+    // 16 ms is the least the browser reports; the interactions it leaves out were quicker.
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit)
 }
 
 // Runs in the page before any of its scripts: paints and shifts are kept for the bench to read.
@@ -232,6 +248,38 @@ export async function worstTask(p: Probe, action: () => Promise<void>): Promise<
   // Long-task entries arrive after their task has ended.
   await p.page.waitForTimeout(200)
   return p.page.evaluate(() => (window as unknown as { __bench: { longest: number } }).__bench.longest)
+}
+
+export interface Responsiveness {
+  /** The longest event of each reported interaction, in ms. */
+  reported: number[]
+  /** The events of the slowest interaction. */
+  slowest: string
+  /** The longest main-thread task meanwhile, 0 when none reached 50 ms. */
+  worstTask: number
+}
+
+/** Runs `action` and returns what the browser reported of its interactions and long tasks. */
+export async function responsiveness(p: Probe, action: () => Promise<void>): Promise<Responsiveness> {
+  await p.page.evaluate(() => {
+    const b = (window as unknown as { __bench: { longest: number; events: unknown[] } }).__bench
+    b.longest = 0
+    b.events = []
+  })
+  await action()
+  // Entries arrive after the paint that ends them.
+  await p.page.waitForTimeout(300)
+  const { events, longest } = await p.page.evaluate(() => {
+    const b = (window as unknown as { __bench: { longest: number; events: EventEntry[] } }).__bench
+    return { events: b.events, longest: b.longest }
+  })
+  const by = new Map<number, EventEntry[]>()
+  for (const e of events) by.set(e.interaction, [...(by.get(e.interaction) ?? []), e])
+  const worst = (es: EventEntry[]) => Math.max(...es.map((e) => e.duration))
+  // In the order the interactions came.
+  const all = [...by.values()]
+  const slow = [...all].sort((a, b) => worst(b) - worst(a))[0] ?? []
+  return { reported: all.map(worst), slowest: [...new Set(slow.map((e) => e.name))].join('/'), worstTask: longest }
 }
 
 export interface Paint {

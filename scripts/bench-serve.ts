@@ -1,5 +1,6 @@
 // The benchmark's two servers, both on loopback: the built app served with gzip as a static host
-// would, and the simulator with a customer book long enough for the list test.
+// would, and the simulator with lists long enough for the row taps and one room with many
+// discount schemes for the input test.
 import type { Server } from 'node:http'
 import { createServer } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
@@ -9,6 +10,7 @@ import { createHash } from 'node:crypto'
 import { createHttpServer } from '../server/http'
 import { createSim } from '../server/sim'
 import { customers } from '../server/seed-customers'
+import { orders, planLines, receipts } from '../server/seed-transactions'
 import { CONTENT_TYPES } from './local-browser'
 import { frameHeaders } from './frame-headers'
 
@@ -78,15 +80,42 @@ export interface BenchSim {
   setStartSlides(on: boolean): void
 }
 
-/** The simulator, answering the app at `appOrigin`, with the current project's customer book grown to `size` rows. */
+/** The room whose discount selector offers `SCHEME_COUNT` schemes (3栋-2单元-103). */
+export const SCHEME_ROOM = 'P001-B3-U2-103'
+export const SCHEME_COUNT = 40
+
+const json = (data: unknown) => ({ status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify({ Status: 0, Message: '', Data: data }) })
+
+/** Schemes of every kind the server words, each with a figure of its own so that any choice moves the prices. */
+function manySchemes(): Record<string, unknown>[] {
+  const kinds = [
+    { PriceType: '总价', Way: '折扣', figure: (i: number) => 99.5 - (i % 5) * 0.5 },
+    { PriceType: '总价', Way: '数值', figure: (i: number) => 1000 * (1 + (i % 7)) },
+    { PriceType: '总价', Way: '减点', figure: (i: number) => 0.1 * (1 + (i % 4)) },
+    { PriceType: '单价', Way: '折扣', figure: (i: number) => 99 - (i % 3) },
+    { PriceType: '单价', Way: '数值', figure: (i: number) => 10 * (1 + (i % 9)) },
+  ]
+  return Array.from({ length: SCHEME_COUNT }, (_, i) => {
+    const k = kinds[i % kinds.length]!
+    const n = String(i + 1).padStart(2, '0')
+    return { YouHuiCode: `P001-BYH${n}`, uid: `P001-BU${n}`, Name: `优惠方案${n}`, PriceType: k.PriceType, Type: '限时特惠', Way: k.Way, Number: Number(k.figure(i).toFixed(2)) }
+  })
+}
+
+/**
+ * The simulator, answering the app at `appOrigin`, with the current project's customer book and
+ * its subscriptions grown to `size` rows each, and `SCHEME_COUNT` schemes offered for `SCHEME_ROOM`.
+ */
 export async function serveSim(port: number, size: number, appOrigin: string): Promise<BenchSim> {
   const sim = createSim()
   let slides = true
+  const schemes = manySchemes()
   const handle = sim.handle
-  sim.handle = (req) =>
-    !slides && /\/Login\/AppStartUpSetting\b/i.test(req.url)
-      ? Promise.resolve({ status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify({ Status: 0, Message: '', Data: [] }) })
-      : handle(req)
+  sim.handle = (req) => {
+    if (!slides && /\/Login\/AppStartUpSetting\b/i.test(req.url)) return Promise.resolve(json([]))
+    if (/\/Other\/GetYouHuiFangAn\b/i.test(req.url) && new URL(req.url, 'http://x').searchParams.get('room_code') === SCHEME_ROOM) return Promise.resolve(json(schemes))
+    return handle(req)
+  }
   const book = customers(sim.db)
   const models = book.filter((c) => c.proj_code === 'P001')
   for (let n = models.length; n < size; n++) {
@@ -105,6 +134,18 @@ export async function serveSim(port: number, size: number, appOrigin: string): P
       createdate: `${day} 10:00:00`,
       rights: { ...m.rights },
     })
+  }
+  // Subscriptions entered before the seeded ones, each with its model's plan and receipts.
+  const own = orders(sim.db).filter((o) => o.proj_code === 'P001')
+  const lines = planLines(sim.db)
+  const paid = receipts(sim.db)
+  for (let n = own.length; n < size; n++) {
+    const m = own[n % own.length]!
+    const code = `BRG${String(n).padStart(4, '0')}`
+    const day = new Date(Date.parse(m.order_date.slice(0, 10)) - (n + 200) * 86400000).toISOString().slice(0, 10)
+    orders(sim.db).push({ ...m, order_code: code, order_id: `RG-B${n}`, order_date: day, dengjiriqi: day })
+    for (const l of lines.filter((l) => l.kind === 'sl_orders' && l.code === m.order_code)) lines.push({ ...l, code })
+    for (const r of paid.filter((r) => r.kind === 'sl_orders' && r.code === m.order_code)) paid.push({ ...r, id: `${r.id}-B${n}`, code })
   }
   return { server: await listen(createHttpServer(sim, { origins: [appOrigin] }), port), setStartSlides: (on) => (slides = on) }
 }

@@ -6,10 +6,11 @@ import type { Browser, Page } from 'playwright-core'
 import type { Probe, ShiftEntry } from './bench-page'
 import type { BenchSim, ExtraPages } from './bench-serve'
 import { execFileSync } from 'node:child_process'
-import { join, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { PHONE_CPU, captureTwin, memory, openProbe, readPaint, readShifts, timeFromTap, worstTask } from './bench-page'
-import { serveApp, serveSim } from './bench-serve'
+import { choose, field, findCard, pickEntry, value } from '../e2e/journeys/helpers'
+import { PHONE_CPU, captureTwin, memory, openProbe, readPaint, readShifts, responsiveness, timeFromTap, worstTask } from './bench-page'
+import { SCHEME_COUNT, serveApp, serveSim } from './bench-serve'
 import { findChromium } from './local-browser'
 
 const root = resolve(import.meta.dirname, '..')
@@ -19,7 +20,7 @@ const outDir = process.env.BENCH_DIST ?? 'dist'
 const serverUrl = `http://127.0.0.1:${simPort}`
 const appUrl = `http://127.0.0.1:${appPort}/`
 const RUNS = 3
-const ROUNDS = 30
+const ROUNDS = 90
 const TAPS = 5
 const LIST_ROWS = 500
 const HOME = 'pages/index/index'
@@ -27,19 +28,32 @@ const MENU = 'pages/menu/index/index'
 const LIST = 'pages/customer/KeHuXinXi/KeHuXinXi'
 const DETAIL = 'pages/customer/KuHuXiangQing/KuHuXiangQing'
 const FORM = 'pages/customer/register/register'
+const ORDER_FORM = 'pages/building/DengJiLIst/RenGouDengJi'
+const SCHEMES = 'pages/common/SelectYouHuiFangAn/SelectYouHuiFangAn'
+/** The room whose selector offers the bench's many schemes, as the room picker names it. */
+const SCHEME_ROOM_NAME = '澜岸花园-3栋-2单元-103'
 
 // The whole run stops by itself, whatever hangs.
 const watchdog = setTimeout(() => {
-  console.error('bench: gave up after 20 minutes')
+  console.error('bench: gave up after 30 minutes')
   process.exit(2)
-}, 20 * 60000)
+}, 30 * 60000)
 watchdog.unref()
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
+/** The p-th percentile, interpolated between the nearest ranks. */
+function percentile(xs: number[], p: number) {
+  const sorted = [...xs].sort((a, b) => a - b)
+  const at = (sorted.length - 1) * p
+  const lo = Math.floor(at)
+  return sorted[lo]! + (sorted[Math.min(lo + 1, sorted.length - 1)]! - sorted[lo]!) * (at - lo)
+}
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`
 const ms = (v: number) => `${Math.round(v)} ms`
 /** A worst task of 0 means none reached the 50 ms that the browser reports. */
 const task = (v: number) => (v > 0 ? ms(v) : '< 50 ms')
+/** An interaction of 0 was quicker than the 16 ms that the browser reports. */
+const input = (v: number) => (v > 0 ? ms(v) : '< 16 ms')
 const kB = (b: number) => `${(b / 1000).toFixed(0)} kB`
 const MB = (b: number) => `${(b / 1e6).toFixed(2)} MB`
 const x = (r: number) => `${r.toFixed(2)}x`
@@ -47,7 +61,7 @@ const x = (r: number) => `${r.toFixed(2)}x`
 const verdicts: boolean[] = []
 function line(label: string, figures: string, goal: string, ok: boolean) {
   verdicts.push(ok)
-  console.log(`  ${label.padEnd(30)} ${figures.padEnd(52)} goal ${goal.padEnd(22)} ${ok ? 'ok' : 'MISSED'}`)
+  console.log(`  ${label.padEnd(30)} ${figures.padEnd(56)} goal ${goal.padEnd(18)} ${ok ? 'ok' : 'MISSED'}`)
 }
 
 const active = (page: Page) => page.locator('.screen[data-active="true"]')
@@ -64,7 +78,6 @@ async function tapAndWait(page: Page, locator: ReturnType<Page['locator']>, path
 const tile = (page: Page, text: string) => active(page).locator('.tile', { hasText: text })
 const menuCell = (page: Page, text: string) => active(page).locator('.cell', { hasText: text })
 const backButton = (page: Page) => page.locator('.title-bar .back')
-const rows = (page: Page) => active(page).locator('.customer-row')
 
 async function signedInStore(): Promise<Record<string, unknown>> {
   const reply = await fetch(`${serverUrl}/api/Login`, {
@@ -82,6 +95,108 @@ async function signedInStore(): Promise<Record<string, unknown>> {
     customername: 'mirevale',
   }
 }
+
+// ---------------------------------------------------------------- what the bench walks through
+
+/** A screen of the menu: the home tile of its group and its cell. */
+interface MenuScreen {
+  group: string
+  cell: string
+  path: string
+}
+
+/**
+ * A list whose row taps are timed, grown to 500 rows by the bench's simulator: a row, the text in
+ * it that its detail shows, and where the detail shows it. Another list is one more entry.
+ */
+interface RowList extends MenuScreen {
+  label: string
+  row: string
+  name: string
+  detail: string
+  shows: string
+}
+
+const ROW_LISTS: RowList[] = [
+  { label: 'customer', group: '客户管理', cell: '客户信息', path: LIST, row: '.customer-row', name: '.name', detail: DETAIL, shows: '.name' },
+  {
+    label: 'subscription',
+    group: '交易管理',
+    cell: '认购查看',
+    path: 'pages/building/RenGoulist/RenGoulist',
+    row: '.transaction-row',
+    name: '.title',
+    detail: 'pages/building/RenGouListXq/RenGouListXq',
+    shows: '.field-cname .value',
+  },
+]
+
+const REGISTRATION: MenuScreen = { group: '客户管理', cell: '客户登记', path: FORM }
+const ORDER: MenuScreen = { group: '交易管理', cell: '认购登记', path: ORDER_FORM }
+
+async function toHome(p: Probe) {
+  await p.page.goto(appUrl)
+  await tapAndWait(p.page, p.page.locator('.guide .corner'), HOME)
+}
+
+async function fromHome(page: Page, s: MenuScreen) {
+  await tapAndWait(page, tile(page, s.group), MENU)
+  await tapAndWait(page, menuCell(page, s.cell), s.path)
+}
+
+async function openList(page: Page, l: RowList) {
+  await fromHome(page, l)
+  await active(page).locator(l.row).first().waitFor()
+}
+
+/** Back to the home tab from wherever the stack stands. */
+async function backHome(page: Page) {
+  while (!(await page.locator(`.screen[data-active="true"][data-path="${HOME}"]`).count())) {
+    await backButton(page).click()
+    await page.waitForTimeout(100)
+  }
+}
+
+/** The order form with a room, a customer and a loan method chosen, as the user leaves it before typing. */
+async function readyOrderForm(p: Probe) {
+  const page = p.page
+  await fromHome(page, ORDER)
+  await field(page, 'zhiye').getByText('林可欣').waitFor()
+  await field(page, 'room').locator('input').click()
+  await waitPath(page, 'pages/common/SelectRoom/SelectRoom')
+  await (await findCard(page, '.room-card', SCHEME_ROOM_NAME)).click()
+  await waitPath(page, ORDER_FORM)
+  await page.waitForFunction(() => (document.querySelector('.screen[data-active="true"] .field-BiaoJiaZongJia .plain')?.textContent?.trim() ?? '') !== '')
+  await field(page, 'client').locator('input').click()
+  await waitPath(page, 'pages/common/SelectCustomer/SelectCustomer')
+  const first = active(page).locator('.customer-row').first()
+  await first.waitFor()
+  await first.locator('.name').click()
+  await waitPath(page, 'pages/customer/PerfectInformation/PerfectInformation')
+  const completion = active(page)
+  await completion.locator('.save').waitFor()
+  await page.waitForTimeout(300)
+  if ((await completion.locator('.dict-text').first().textContent())?.trim() === '请选择') {
+    await completion.locator('.dict-picker').first().click()
+    await pickEntry(page, '身份证')
+  }
+  if (!(await completion.locator('.field-zjh input').inputValue())) await completion.locator('.field-zjh input').fill('330106199001011234')
+  if (!(await completion.locator('.field-address input').inputValue())) await completion.locator('.field-address input').fill('杭州市滨江区江南大道88号')
+  await completion.locator('.save').click()
+  await waitPath(page, ORDER_FORM)
+  await choose(page, 'fukuantype', '商业按揭')
+  await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => {})
+  await p.idle(500)
+}
+
+async function openSchemes(p: Probe) {
+  await active(p.page).locator('.schemes').click()
+  await waitPath(p.page, SCHEMES)
+  await active(p.page).locator('.scheme-card').nth(SCHEME_COUNT - 1).waitFor()
+  await p.idle(500)
+}
+
+// ---------------------------------------------------------------- start screen
 
 /** The start screen's pictures have all arrived. */
 async function startDrawn(p: Probe) {
@@ -133,90 +248,86 @@ async function startScreen(browser: Browser, pages: ExtraPages, sim: BenchSim) {
   sim.setStartSlides(true)
   const served = await startRuns(browser, pages, '/twin-slides.html')
   const { app, twin } = own
-  line('largest paint', `app ${s(app.lcp)}  twin ${s(twin.lcp)}  ${x(app.lcp / twin.lcp)}`, '<= 1.8x, < 2.5 s', app.lcp / twin.lcp <= 1.8 && app.lcp < 2500)
-  line('bytes', `app ${kB(app.bytes)}  twin ${kB(twin.bytes)}  ${x(app.bytes / twin.bytes)}`, '<= 1.5x', app.bytes / twin.bytes <= 1.5)
+  line('largest paint', `app ${s(app.lcp)}  twin ${s(twin.lcp)}  ${x(app.lcp / twin.lcp)}`, '<= 1.2x, < 2.5 s', app.lcp / twin.lcp <= 1.2 && app.lcp < 2500)
+  line('bytes', `app ${kB(app.bytes)}  twin ${kB(twin.bytes)}  ${x(app.bytes / twin.bytes)}`, '<= 1.4x', app.bytes / twin.bytes <= 1.4)
   console.log('  with the server\'s own three slides, which come only with its reply (no goal set):')
   const o = served
   console.log(`  ${'largest paint'.padEnd(30)} app ${s(o.app.lcp)}  twin ${s(o.twin.lcp)}  ${x(o.app.lcp / o.twin.lcp)}`)
   console.log(`  ${'bytes'.padEnd(30)} app ${kB(o.app.bytes)}  twin ${kB(o.twin.bytes)}  ${x(o.app.bytes / o.twin.bytes)}`)
 }
 
-async function toHome(p: Probe) {
-  await p.page.goto(appUrl)
-  await tapAndWait(p.page, p.page.locator('.guide .corner'), HOME)
+// ---------------------------------------------------------------- stack
+
+/** One round: the menu, a list, a row's detail, and a form, each left by the back button. */
+async function round(page: Page) {
+  const customers = ROW_LISTS[0]!
+  await openList(page, customers)
+  const row = active(page).locator(customers.row).first()
+  const name = (await row.locator(customers.name).textContent())?.trim() ?? ''
+  await tapAndWait(page, row, customers.detail)
+  await active(page).locator(customers.shows, { hasText: name }).waitFor()
+  await page.waitForTimeout(200)
+  await tapAndWait(page, backButton(page), customers.path)
+  await tapAndWait(page, backButton(page), MENU)
+  await tapAndWait(page, menuCell(page, REGISTRATION.cell), REGISTRATION.path)
+  await page.waitForTimeout(200)
+  await tapAndWait(page, backButton(page), MENU)
+  await tapAndWait(page, backButton(page), HOME)
 }
 
-async function openList(page: Page) {
-  await tapAndWait(page, tile(page, '客户管理'), MENU)
-  await tapAndWait(page, menuCell(page, '客户信息'), LIST)
-  await rows(page).first().waitFor()
-}
-
-/** Heap and DOM after round 1 and after the last of 30 rounds. */
-async function stackRounds(browser: Browser, store: Record<string, unknown>) {
-  const p = await openProbe(browser, { store, requests: false })
+async function stack(interpreted: Browser, store: Record<string, unknown>) {
+  // The engine compiles the framework's hot functions to machine code over the first rounds and
+  // later ones and keeps that code in the heap: it grows with use, not with what a closed screen
+  // leaves behind. So the rounds run with the engine's compilers off, where the whole heap is what
+  // the app keeps.
+  const p = await openProbe(interpreted, { store, requests: false })
   await toHome(p)
-  const round = async () => {
-    await openList(p.page)
-    await tapAndWait(p.page, backButton(p.page), MENU)
-    await tapAndWait(p.page, backButton(p.page), HOME)
-  }
-  await round()
+  await round(p.page)
   await p.page.waitForTimeout(500)
   const first = await memory(p)
-  for (let i = 1; i < ROUNDS; i++) await round()
+  for (let i = 1; i < ROUNDS; i++) await round(p.page)
   await p.page.waitForTimeout(500)
   const last = await memory(p)
   await p.close()
-  return { first, last }
+  console.log(`Stack: ${ROUNDS} rounds of menu -> customer list -> detail -> back -> back -> registration form -> back -> back, against round 1, compilers off`)
+  line('JS heap', `${MB(first.heap)} -> ${MB(last.heap)}  ${x(last.heap / first.heap)}`, '<= 1.05x', last.heap / first.heap <= 1.05)
+  line('DOM nodes', `${first.nodes} -> ${last.nodes}  ${x(last.nodes / first.nodes)}`, '<= 1.0x', last.nodes <= first.nodes)
+  line('event listeners', `${first.listeners} -> ${last.listeners}  ${x(last.listeners / first.listeners)}`, '<= 1.0x', last.listeners <= first.listeners)
 }
 
-async function stack(browser: Browser, interpreted: Browser, store: Record<string, unknown>) {
-  // The engine compiles the framework's hot functions to machine code over the first rounds and
-  // later ones, and keeps that code in the JS heap; it grows with use, not with what a closed screen
-  // leaves behind. The goal is judged on the whole heap with the engine's compilers off, so that
-  // only what the app keeps is counted; the figures as shipped follow.
-  const plain = await stackRounds(interpreted, store)
-  const { first, last } = await stackRounds(browser, store)
-  console.log(`Stack: ${ROUNDS} rounds of menu -> customer list -> back -> back, against round 1`)
-  line('JS heap, compilers off', `${MB(plain.first.heap)} -> ${MB(plain.last.heap)}  ${x(plain.last.heap / plain.first.heap)}`, '<= 1.1x', plain.last.heap / plain.first.heap <= 1.1)
-  line('DOM nodes', `${first.nodes} -> ${last.nodes}  ${x(last.nodes / first.nodes)}`, '<= 1.1x', last.nodes / first.nodes <= 1.1)
-  line('event listeners', `${first.listeners} -> ${last.listeners}  ${x(last.listeners / first.listeners)}`, '<= 1.1x', last.listeners / first.listeners <= 1.1)
-  const info = (label: string, a: number, b: number, why: string) => console.log(`  ${label.padEnd(30)} ${`${MB(a)} -> ${MB(b)}  ${x(b / a)}`.padEnd(52)} ${why}`)
-  info('JS heap as shipped', first.heap, last.heap, '(with the compiled code)')
-  info('JS objects as shipped', first.objects, last.objects, '(without it)')
-}
+// ---------------------------------------------------------------- row taps
 
-/** A tap on the n-th row: time to the painted detail and the worst task on the way. */
-async function tapRow(p: Probe, at: number) {
-  const row = rows(p.page).nth(at)
+/** A tap on the n-th row: time to the painted detail, and the worst task until its replies are drawn. */
+async function tapRow(p: Probe, l: RowList, at: number) {
+  const row = active(p.page).locator(l.row).nth(at)
   await row.scrollIntoViewIfNeeded()
-  const name = (await row.locator('.name').first().textContent())?.trim() ?? ''
+  const name = (await row.locator(l.name).first().textContent())?.trim() ?? ''
   // Where to tap is found beforehand: the driver's own look-ups run in the page too.
   const box = (await row.boundingBox())!
   let paint = 0
   const worst = await worstTask(p, async () => {
-    const painted = timeFromTap(p, DETAIL, '.name', name)
+    const painted = timeFromTap(p, l.detail, l.shows, name)
     await p.page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 30))
     paint = await painted
+    await p.idle(300)
   })
-  await p.idle(300)
-  await tapAndWait(p.page, backButton(p.page), LIST)
+  await tapAndWait(p.page, backButton(p.page), l.path)
   await p.idle(300)
   return { paint, worst }
 }
 
-/** Pages the open customer list on as a thumb does at its end, until `want` rows show or nothing more comes. */
-async function pageTo(p: Probe, want: number) {
+/** Pages the open list on as a thumb does at its end, until `want` rows show or nothing more comes. */
+async function pageTo(p: Probe, l: RowList, want: number) {
   const scroller = active(p.page)
-  let count = await rows(p.page).count()
+  const rows = () => active(p.page).locator(l.row).count()
+  let count = await rows()
   let still = 0
   while (count < want && still < 20) {
     await scroller.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300)))
     await p.page.waitForTimeout(50)
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
     await p.page.waitForTimeout(150)
-    const now = await rows(p.page).count()
+    const now = await rows()
     still = now === count ? still + 1 : 0
     count = now
   }
@@ -224,15 +335,15 @@ async function pageTo(p: Probe, want: number) {
   return count
 }
 
-async function list(browser: Browser, store: Record<string, unknown>) {
+async function rowTaps(browser: Browser, store: Record<string, unknown>, l: RowList) {
   // Two phones side by side, one with a short list and one with a long one, tapped in turn so
   // that whatever else this machine does weighs on both alike.
   const open = async (want: number) => {
     const p = await openProbe(browser, { store, cpu: PHONE_CPU })
     await toHome(p)
-    await openList(p.page)
+    await openList(p.page, l)
     await p.idle(1000)
-    return { p, count: await pageTo(p, want) }
+    return { p, count: await pageTo(p, l, want) }
   }
   const long = await open(LIST_ROWS)
   const short = await open(20)
@@ -248,31 +359,166 @@ async function list(browser: Browser, store: Record<string, unknown>) {
       await long.p.page.waitForTimeout(120)
     }
   })
-  const middle = await rows(long.p.page).evaluateAll((els) => Math.max(0, els.findIndex((e) => e.getBoundingClientRect().top > 120)))
-  await short.p.page.bringToFront()
+  const middle = await active(long.p.page)
+    .locator(l.row)
+    .evaluateAll((els) => Math.max(0, els.findIndex((e) => e.getBoundingClientRect().top > 120)))
   // The first tap on each fetches the detail's code.
-  await tapRow(short.p, 2)
+  await short.p.page.bringToFront()
+  await tapRow(short.p, l, 2)
   await long.p.page.bringToFront()
-  await tapRow(long.p, middle)
+  await tapRow(long.p, l, middle)
   const few: { paint: number; worst: number }[] = []
   const many: { paint: number; worst: number }[] = []
   for (let i = 0; i < TAPS; i++) {
     await short.p.page.bringToFront()
-    few.push(await tapRow(short.p, 2))
+    few.push(await tapRow(short.p, l, 2))
     await long.p.page.bringToFront()
-    many.push(await tapRow(long.p, middle))
+    many.push(await tapRow(long.p, l, middle))
   }
   await short.p.close()
   await long.p.close()
-  const mid = (runs: { paint: number; worst: number }[]) => ({ paint: median(runs.map((r) => r.paint)), worst: median(runs.map((r) => r.worst)) })
+  const mid = (runs: { paint: number; worst: number }[]) => ({ paint: median(runs.map((r) => r.paint)), worst: Math.max(...runs.map((r) => r.worst)) })
   const small = mid(few)
   const big = mid(many)
   const { count } = long
-  console.log(`Customer list at ${PHONE_CPU}x CPU, ${short.count} rows against ${count}; median of ${TAPS} taps each, in turn`)
+  console.log(`${l.cell} at ${PHONE_CPU}x CPU, ${short.count} rows against ${count}; ${TAPS} taps each, in turn: median time to the painted detail, worst task until its replies are drawn`)
   line(`worst task scrolling ${count}`, task(scroll), '< 100 ms', scroll < 100)
-  line(`tap with ${short.count} rows`, `${ms(small.paint)} to the painted detail, worst task ${task(small.worst)}`, '< 100 ms task', small.worst < 100)
-  line(`tap with ${count} rows`, `${ms(big.paint)} (${x(big.paint / small.paint)}), worst task ${task(big.worst)}`, '<= 1.5x, < 100 ms', big.paint / small.paint <= 1.5 && big.worst < 100)
+  line(`tap with ${short.count} rows`, `${ms(small.paint)}, worst task ${task(small.worst)}`, '< 50 ms task', small.worst < 50)
+  line(`tap with ${count} rows`, `${ms(big.paint)} (${x(big.paint / small.paint)}), worst task ${task(big.worst)}`, '<= 1.2x, < 50 ms', big.paint / small.paint <= 1.2 && big.worst < 50)
 }
+
+async function lists(browser: Browser, store: Record<string, unknown>) {
+  for (const l of ROW_LISTS) await rowTaps(browser, store, l)
+}
+
+// ---------------------------------------------------------------- input
+
+/**
+ * One interaction of an input test and what it must move: `read` is taken before and after, and
+ * an interaction after which it reads the same moved nothing, so the figure would measure nothing.
+ */
+interface Interaction {
+  act(p: Probe): Promise<void>
+  read(p: Probe): Promise<string>
+  /** Waits until what it set going has been drawn (a dialog in or out); the pace alone by default. */
+  settle?(p: Probe): Promise<void>
+}
+
+/** A screen the input test drives: how it is reached, readied, and what is done on it. */
+interface InputCase {
+  label: string
+  what: string
+  open(p: Probe): Promise<void>
+  interactions(p: Probe): Promise<Interaction[]>
+}
+
+/** A human pace: the next interaction starts after the last one has been drawn. */
+const PACE_MS = 200
+
+/** Keys typed into an order figure one by one (its text selected first), each read off `moves`. */
+function keystrokes(key: string, keys: string[], moves: string): Interaction[] {
+  return keys.map((k, i) => ({
+    async act(p) {
+      if (i === 0) await field(p.page, key).locator('input').evaluate((el: HTMLInputElement) => (el.focus(), el.select()))
+      await p.page.keyboard.press(k)
+    },
+    read: (p) => value(p.page, moves),
+  }))
+}
+
+/** A tap at the middle of what `find` locates, placed beforehand. */
+function tapOn(find: (p: Probe) => ReturnType<Page['locator']>, read: (p: Probe) => Promise<string>, settle?: Interaction['settle']): Interaction {
+  return {
+    async act(p) {
+      const box = (await find(p).boundingBox())!
+      await p.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    },
+    read,
+    settle,
+  }
+}
+
+const card = (p: Probe, i: number) => active(p.page).locator('.scheme-card').nth(i)
+const tick = (i: number) =>
+  tapOn(
+    (p) => card(p, i).locator('.van-checkbox'),
+    async (p) => `${await card(p, i).locator('.van-checkbox__icon--checked').count()} ${await card(p, i).locator('.sort').textContent()}`,
+  )
+/** What the result dialog says after "计算后", or "" while none shows. */
+const result = async (p: Probe) => {
+  const d = p.page.locator('.van-dialog:visible')
+  return (await d.count()) ? ((await d.textContent()) ?? '').split('计算后')[1] ?? '' : ''
+}
+
+const INPUT_CASES: InputCase[] = [
+  {
+    label: 'order form',
+    what: '30 keystrokes into the total, ratio, down payment and loan',
+    open: readyOrderForm,
+    interactions: async () => [
+      ...keystrokes('RenGouZongJia', ['3', '1', '0', '0', '0', '0', '0', '0'], 'RenGouZongJia'),
+      ...keystrokes('ShouFuBiLi', ['3', '5', 'Backspace', '0', 'Backspace', '2', 'Backspace', '4'], 'DaiKuanZongJinE'),
+      ...keystrokes('ShouFuJinE', ['9', '0', '0', '0', '0', '0', 'Backspace'], 'DaiKuanZongJinE'),
+      ...keystrokes('DaiKuanZongJinE', ['2', '0', '0', '0', '0', '0', '0'], 'ShouFuJinE'),
+    ],
+  },
+  {
+    label: 'discount selector',
+    what: `${SCHEME_COUNT} schemes: 20 ticks and unticks, 5 taps on "计算" and their dialogs closed`,
+    open: openSchemes,
+    interactions: async () => {
+      // Five turns of four ticks among the first six schemes (those above the buttons), each
+      // leaving another choice, so that every result differs from the last.
+      const turns = [
+        [0, 1, 2, 3],
+        [1, 4, 0, 5],
+        [2, 3, 5, 1],
+        [4, 5, 0, 2],
+        [1, 3, 4, 5],
+      ]
+      // The dialog's way in and out; a wait in the page meanwhile would weigh on what is timed.
+      const transition = (p: Probe) => p.page.waitForTimeout(400)
+      const calculate = tapOn((p) => active(p.page).locator('.calculate'), result, transition)
+      const close = tapOn(
+        (p) => p.page.locator('.van-dialog:visible .van-dialog__confirm'),
+        async (p) => String(await p.page.locator('.van-dialog:visible').count()),
+        transition,
+      )
+      return turns.flatMap((t) => [...t.map(tick), calculate, close])
+    },
+  },
+]
+
+async function inputs(browser: Browser, store: Record<string, unknown>) {
+  const p = await openProbe(browser, { store, cpu: PHONE_CPU })
+  await toHome(p)
+  console.log(`Input at ${PHONE_CPU}x CPU, each interaction from input to the next paint as the browser's event timing reports it`)
+  for (const c of INPUT_CASES) {
+    await c.open(p)
+    const steps = await c.interactions(p)
+    let moved = 0
+    const r = await responsiveness(p, async () => {
+      for (const step of steps) {
+        const before = await step.read(p)
+        await step.act(p)
+        await step.settle?.(p)
+        await p.page.waitForTimeout(PACE_MS)
+        if ((await step.read(p)) !== before) moved++
+      }
+    })
+    if (process.env.BENCH_DEBUG) console.log(`    reported: ${r.reported.map(Math.round).join(' ')}`)
+    // The interactions the browser left out took less than its 16 ms.
+    const all = [...r.reported, ...Array<number>(Math.max(0, steps.length - r.reported.length)).fill(0)]
+    const p98 = percentile(all, 0.98)
+    const worst = Math.max(...all)
+    console.log(`  ${c.label}: ${c.what}`)
+    line(`${c.label}, moved`, `${moved} of ${steps.length} interactions moved what they drive`, 'all', moved === steps.length)
+    line(`${c.label}, p98 / worst`, `${input(p98)} / ${input(worst)}${r.slowest ? ` (${r.slowest})` : ''}, worst task ${task(r.worstTask)}`, '<= 50 / 100 ms', p98 <= 50 && worst <= 100)
+  }
+  await p.close()
+}
+
+// ---------------------------------------------------------------- layout shift
 
 /** Shifts while `path` was on top, from the frame that first drew it. */
 function shiftOf(all: { shifts: ShiftEntry[]; shown: Record<string, number> }, path: string) {
@@ -283,34 +529,39 @@ function shiftOf(all: { shifts: ShiftEntry[]; shown: Record<string, number> }, p
 
 async function shifts(browser: Browser) {
   const p = await openProbe(browser, { network: true, cpu: PHONE_CPU, paints: true })
-  await p.page.goto(appUrl)
-  await tapAndWait(p.page, p.page.locator('.guide .corner'), 'pages/login/login')
-  await active(p.page).locator('.user-name input').fill('lin')
-  await active(p.page).locator('.password input').fill('lin123')
-  await active(p.page).getByRole('button', { name: '登 录' }).click()
-  await waitPath(p.page, HOME)
+  const page = p.page
+  await page.goto(appUrl)
+  await tapAndWait(page, page.locator('.guide .corner'), 'pages/login/login')
+  await active(page).locator('.user-name input').fill('lin')
+  await active(page).locator('.password input').fill('lin123')
+  await active(page).getByRole('button', { name: '登 录' }).click()
+  await waitPath(page, HOME)
   await p.idle(2000)
-  await openList(p.page)
+  for (const l of ROW_LISTS) {
+    await openList(page, l)
+    await p.idle(1500)
+    await tapAndWait(page, active(page).locator(l.row).first(), l.detail)
+    await p.idle(2000)
+    await backHome(page)
+  }
+  await fromHome(page, REGISTRATION)
+  await p.idle(2000)
+  await backHome(page)
+  await readyOrderForm(p)
+  await openSchemes(p)
   await p.idle(1500)
-  await tapAndWait(p.page, rows(p.page).first(), DETAIL)
-  await p.idle(2000)
-  await tapAndWait(p.page, backButton(p.page), LIST)
-  await tapAndWait(p.page, backButton(p.page), MENU)
-  await tapAndWait(p.page, menuCell(p.page, '客户登记'), FORM)
-  await p.idle(2000)
   const all = await readShifts(p)
   if (process.env.BENCH_DEBUG) console.log(JSON.stringify(all, null, 1))
   await p.close()
-  console.log('Layout shift from each first paint on (slow network, 4x CPU; home right after sign-in)')
-  for (const [label, path] of [
-    ['home', HOME],
-    ['customer detail', DETAIL],
-    ['customer registration form', FORM],
-  ] as const) {
+  console.log('Layout shift of each screen the bench visits, from its first paint on (slow network, 4x CPU; home right after sign-in)')
+  for (const path of Object.keys(all.shown)) {
+    if (path === 'pages/guide/list') continue
     const { value, sources } = shiftOf(all, path)
-    line(label, `${value.toFixed(3)}${sources ? `  (${sources})` : ''}`, '<= 0.02', value <= 0.02)
+    line(path.replace(/^pages\//, ''), `${value.toFixed(3)}${sources ? `  (${sources})` : ''}`, '<= 0.01', value <= 0.01)
   }
 }
+
+// ---------------------------------------------------------------- cold tap
 
 async function coldTap(browser: Browser, store: Record<string, unknown>) {
   const p = await openProbe(browser, { store, network: true, cpu: PHONE_CPU })
@@ -332,8 +583,10 @@ async function coldTap(browser: Browser, store: Record<string, unknown>) {
   const warm = await tap()
   await p.close()
   console.log('A tap on "客户信息" in the menu, first row painted (slow network, 4x CPU)')
-  line('cold against warm', `cold ${s(cold)}  warm ${s(warm)}  ${x(cold / warm)}`, '<= 1.3x', cold / warm <= 1.3)
+  line('cold against warm', `cold ${s(cold)}  warm ${s(warm)}  ${x(cold / warm)}`, '<= 1.1x', cold / warm <= 1.1)
 }
+
+// ---------------------------------------------------------------- the run
 
 async function main() {
   const chromiumPath = findChromium()
@@ -348,7 +601,7 @@ async function main() {
   }
   const pages: ExtraPages = new Map()
   const sim = await serveSim(simPort, LIST_ROWS, appUrl.slice(0, -1))
-  const web = await serveApp(join(root, outDir), appPort, pages)
+  const web = await serveApp(resolve(root, outDir), appPort, pages)
   const launch = (extra: string[] = []) =>
     chromium.launch({
       executablePath: chromiumPath,
@@ -372,25 +625,26 @@ async function main() {
   const browser = await launch()
   try {
     const store = await signedInStore()
-    const only = process.argv[2]
+    const only = process.argv.slice(2)
     const parts: [string, () => Promise<void>][] = [
       ['start', () => startScreen(browser, pages, sim)],
+      ['input', () => inputs(browser, store)],
+      ['list', () => lists(browser, store)],
+      ['shift', () => shifts(browser)],
+      ['cold', () => coldTap(browser, store)],
       [
         'stack',
         async () => {
           const interpreted = await launch(['--js-flags=--jitless'])
           try {
-            await stack(browser, interpreted, store)
+            await stack(interpreted, store)
           } finally {
             await interpreted.close()
           }
         },
       ],
-      ['list', () => list(browser, store)],
-      ['shift', () => shifts(browser)],
-      ['cold', () => coldTap(browser, store)],
     ]
-    for (const [name, run] of parts) if (!only || name === only) await run()
+    for (const [name, run] of parts) if (!only.length || only.includes(name)) await run()
     const missed = verdicts.filter((v) => !v).length
     console.log(missed ? `${missed} of ${verdicts.length} figures outside their goals` : `all ${verdicts.length} figures within their goals`)
   } finally {
