@@ -66,15 +66,16 @@ export function projectContracts(db: Db, proj: string): SimContract[] {
 }
 
 const HANDLERS = ['E1003', 'E2004', 'E1001', 'E2001']
-// Not on the handler list: the record's handler shows as "请选择".
+// Not on the handler list: the record's handler shows as "请选择" (a filing and a collection).
 const FORMER_HANDLER = 'E2003'
+const FORMER_AT = [3, 5]
 
 function seed(db: Db): PostSale {
   const out: PostSale = { filings: [], collections: [], lent: new Set() }
   for (const proj of db.projects) {
     projectContracts(db, proj.proj_code).forEach((k, i) => {
       const buyer = findCustomer(db, k.client_code)?.name ?? ''
-      const handler = i === 4 ? FORMER_HANDLER : HANDLERS[i % HANDLERS.length]!
+      const handler = FORMER_AT.includes(i) ? FORMER_HANDLER : HANDLERS[i % HANDLERS.length]!
       const no = k.contract_code.slice(2)
       if (i % 5 === 1 || i % 5 === 3) {
         out.filings.push({

@@ -21,12 +21,9 @@ const TAB_PATHS = ['pages/index/index', 'pages/TuoKe/Tuoke', 'pages/approve/Appr
 const NOT_BUILT = new Set([
   'pages/building/KelvaneAnJieShenPi/KelvaneAnJieList', 'pages/building/KelvaneAnJieShenPi/KelvaneAnJieGC',
   'pages/building/KelvaneAnJieShenPi/KelvaneAnJieShenPi', 'pages/building/ziliaoshouji/ziliaoshouji',
-  'pages/building/HeTongBeiAn/HeTongBeiAn', 'pages/building/HeTongLingQu/HeTongLingQu', 'pages/building/DengJiHeTongLQXX/XiuGai',
   'pages/building/YuGaoDengJi/YuGaoDengJi', 'pages/building/DaiKuanBanLi/DaiKuanBanLi', 'pages/building/DiYaDengJi/DiYaDengJi',
   'pages/building/JieAnGuanLi/JieAnGuanLi', 'pages/building/FangZhengBanLi/FangZhengBanLi', 'pages/building/image/image',
-  'pages/building/image/ZiLiao', 'pages/building/ziliaoshouji/QuestionListKH', 'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXinXi',
-  'pages/building/DengJiBeiAnXinXi/DengJiBeiAnChaKan', 'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXiuGai',
-  'pages/building/DengJiHeTongLQXX/DengJiHeTongLQXX', 'pages/building/DengJiHeTongLQXX/DengJiHeTongChaKan',
+  'pages/building/image/ZiLiao', 'pages/building/ziliaoshouji/QuestionListKH',
   'pages/building/DaiKuanBanLiList/DaiKuanBanLiList', 'pages/building/DaiKuanBanLiList/XiuGaiBanLiLiuCheng',
   'pages/building/DaiKuanBanLiList/BanLiLiuChengAdd', 'pages/building/DiYaDengJiList/DiYaDengJiList',
   'pages/building/YuGaoDengJiList/YuGaoDengJiList', 'pages/building/DiYaDengJiList/XiuGaiDiYaDeng',
