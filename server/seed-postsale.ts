@@ -9,9 +9,10 @@
 //                                (an empty right) nor every seventh (the right reads "1").
 // 松间里 (P003) has no signed contracts, so its lists stay empty.
 import type { Db, Employee } from './db'
-import type { SimContract } from './seed-transactions'
-import { contracts } from './seed-transactions'
 import { findCustomer } from './seed-customers'
+import { projectContracts } from './contract-rows'
+
+export { projectContracts }
 
 export interface SimFiling {
   Records_id: string
@@ -56,13 +57,6 @@ function later(date: string, days: number): string {
   const d = new Date(`${date}T12:00:00Z`)
   d.setUTCDate(d.getUTCDate() + days)
   return d.toISOString().slice(0, 10)
-}
-
-/** A project's contracts in the order of its lists: newest signing first. */
-export function projectContracts(db: Db, proj: string): SimContract[] {
-  return contracts(db)
-    .filter((k) => k.proj_code === proj)
-    .sort((a, b) => b.contract_date.localeCompare(a.contract_date) || b.contract_code.localeCompare(a.contract_code))
 }
 
 const HANDLERS = ['E1003', 'E2004', 'E1001', 'E2001']
