@@ -2,6 +2,7 @@
 // at once, and the record's handler wins whichever comes first; none shows until it has come. A screen opened without the
 // record's key asks nothing, so the record never counts as loaded. A view reads the record again
 // on every later showing once it has arrived (back from its edit form).
+import type { ComputedRef } from 'vue'
 import type { Result } from '@/api/client'
 import type { Read } from '../useRead'
 import type { StaffPicker } from '../useStaffPicker'
@@ -27,7 +28,7 @@ export interface HandledRecordOptions<T> {
 export interface HandledRecord<T> extends StaffPicker {
   record: Read<T>
   /** A record has arrived and its last read did not fail: the view may offer "修改". */
-  loaded: Readonly<{ value: boolean }>
+  loaded: ComputedRef<boolean>
 }
 
 export function useHandledRecord<T>(opts: HandledRecordOptions<T>): HandledRecord<T> {
