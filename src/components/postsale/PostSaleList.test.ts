@@ -58,6 +58,21 @@ const oneList = (reload: ReloadRule) =>
 const List = PostSaleList as unknown as Component
 const Card = PostSaleCard as unknown as Component
 
+/** Two segments: two tabs of the filing, then one list that takes no filter and shows no footer. */
+const Segmented = defineComponent({
+  setup() {
+    const frame = usePostSaleList<FilingRow | CollectionRow>({
+      lists: [
+        postSaleItem({ segment: '甲', name: '待网签(备案)', pageSize: 5, fixed: { type: 1 }, load: filingList }),
+        postSaleItem({ segment: '甲', name: '已网签(备案)', pageSize: 5, fixed: { type: 2 }, load: filingList }),
+        postSaleItem({ segment: '乙', pageSize: 5, fixed: { type: 1 }, filtered: false, footer: false, load: collectionList }),
+      ],
+      reload: 'afterAction',
+    })
+    return () => h(List, { frame }, { row: ({ row }: { row: FilingRow }) => h(Card, { row }) })
+  },
+})
+
 const FormStandIn = defineComponent({ render: () => h('div', { class: 'form' }, 'form') })
 
 let t: CustomerRig
@@ -279,6 +294,40 @@ describe('the post-sale list frame', () => {
     t.m.stack.backKey()
     await t.m.settle()
     expect(t.m.stack.top()!.path).toBe('pages/index/index')
+  })
+})
+
+describe('a screen with segments', () => {
+  it('shows the tabs of the segment in view, remembers each segment\'s tab, and hides a footer it is told to', async () => {
+    await open(TABBED, Segmented)
+    const strip = () => screen().findAll('.preset-tab').map((x) => x.text())
+    expect(screen().findAll('.segment').map((x) => [x.text(), x.classes('active')])).toEqual([
+      ['甲', true],
+      ['乙', false],
+    ])
+    expect(strip()).toEqual(['待网签(备案)', '已网签(备案)'])
+    await tap('.preset-tab', '已网签(备案)')
+    await tap('.segment', '乙')
+    expect(strip()).toEqual([])
+    expect(shownList().find('.list-footer').exists()).toBe(false)
+    expect(pages()).toEqual([{ proj_code: 'P001', type: '1', pagenum: '0', pagecount: '5' }])
+    await tap('.segment', '甲')
+    expect(screen().find('.preset-tab.active').text()).toBe('已网签(备案)')
+  })
+
+  it('"确定" on the list without a filter filters the tab shown last and reloads both', async () => {
+    await open(TABBED, Segmented)
+    await tap('.preset-tab', '已网签(备案)')
+    await tap('.segment', '乙')
+    await openDrawer()
+    await screen().find('.drawer-name input').setValue('黄')
+    await tap('.filter-confirm')
+    expect(pages(ONE_ACTION).at(-1)).toEqual({ proj_code: 'P001', type: '2', kehumingcheng: '黄', zhiyeguwenid: '', start_qianyueriqi: '', end_qianyueriqi: '', pagenum: '0', pagecount: '5' })
+    expect(pages(ONE_ACTION).filter((q) => q.type === '1')).toHaveLength(1)
+    expect(pages()).toEqual([
+      { proj_code: 'P001', type: '1', pagenum: '0', pagecount: '5' },
+      { proj_code: 'P001', type: '1', pagenum: '0', pagecount: '5' },
+    ])
   })
 })
 

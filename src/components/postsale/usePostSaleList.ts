@@ -20,6 +20,7 @@
 //   })
 //   <PostSaleList :frame="frame"> #row="{ row, list }" ... </PostSaleList>
 //   a row button: frame.act(routes.x({ ... }), { flag: row.quanxianadd, refusal: '无登记权限' })
+// Lists of different rows name their union: usePostSaleList<CertificateRow | OtherRightsRow>(...).
 import type { ComputedRef, Ref } from 'vue'
 import type { Paging, Result } from '@/api/client'
 import type { PostSaleFilter } from '@/api/postsale'
