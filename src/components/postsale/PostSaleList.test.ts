@@ -13,7 +13,6 @@ import { answer, fieldsOf, listEndBelowScreen, openOverHome, sentTo } from '@/te
 import { holdRequests } from '@/test/hold'
 import { HomeStandIn } from '@/test/stand-ins'
 import { postSaleItem, usePostSaleList } from './usePostSaleList'
-import PostSaleCard from './PostSaleCard.vue'
 import PostSaleList from './PostSaleList.vue'
 
 const TABBED = 'pages/building/HeTongLingQu/HeTongLingQu'
@@ -34,9 +33,8 @@ const Tabbed = defineComponent({
       reload: 'afterAction',
     })
     return () =>
-      h(List, { frame, rowKey: (r: CollectionRow) => r.contract_code }, {
-        row: ({ row }: { row: CollectionRow }) =>
-          h(Card, { row }, { actions: () => h('button', { class: 'act', onClick: () => frame.act(FORM, { flag: row.quanxianadd, refusal: '无领取权限' }) }, '登记') }),
+      h(List, { frame }, {
+        actions: ({ row }: { row: CollectionRow }) => h('button', { class: 'act', onClick: () => frame.act(FORM, { flag: row.quanxianadd, refusal: '无领取权限' }) }, '登记'),
       })
   },
 })
@@ -47,16 +45,14 @@ const oneList = (reload: ReloadRule) =>
     setup() {
       const frame = usePostSaleList({ lists: [postSaleItem({ pageSize: 5, fixed: { type: 1 }, load: filingList })], reload })
       return () =>
-        h(List, { frame }, {
-          row: ({ row }: { row: FilingRow }) =>
-            h(Card, { row, state: '办理中' }, { actions: () => h('button', { class: 'act', onClick: () => frame.act(FORM) }, '办理') }),
+        h(List, { frame, state: () => '办理中' }, {
+          actions: () => h('button', { class: 'act', onClick: () => frame.act(FORM) }, '办理'),
         })
     },
   })
 
 // The frame is generic over its rows; these stand-ins give it theirs through the slots.
 const List = PostSaleList as unknown as Component
-const Card = PostSaleCard as unknown as Component
 
 /** Two segments: two tabs of the filing, then one list that takes no filter and shows no footer. */
 const Segmented = defineComponent({
@@ -69,7 +65,7 @@ const Segmented = defineComponent({
       ],
       reload: 'afterAction',
     })
-    return () => h(List, { frame }, { row: ({ row }: { row: FilingRow }) => h(Card, { row }) })
+    return () => h(List, { frame })
   },
 })
 
