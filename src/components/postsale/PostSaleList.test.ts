@@ -65,7 +65,8 @@ const Segmented = defineComponent({
       ],
       reload: 'afterAction',
     })
-    return () => h(List, { frame })
+    // A screen may draw its rows itself.
+    return () => h(List, { frame, rowKey: (r: FilingRow) => r.contract_code }, { row: ({ row }: { row: FilingRow }) => h('div', { class: 'own-row' }, row.Client_Name) })
   },
 })
 
@@ -307,6 +308,8 @@ describe('a screen with segments', () => {
     expect(strip()).toEqual([])
     expect(shownList().find('.list-footer').exists()).toBe(false)
     expect(pages()).toEqual([{ proj_code: 'P001', type: '1', pagenum: '0', pagecount: '5' }])
+    expect(shownList().findAll('.own-row')).toHaveLength(5)
+    expect(shownList().find('.post-sale-card').exists()).toBe(false)
     await tap('.segment', '甲')
     expect(screen().find('.preset-tab.active').text()).toBe('已网签(备案)')
   })
