@@ -7,9 +7,9 @@ import type { Ctx } from './router'
 import type { Db, Employee } from './db'
 import type { SimContract } from './seed-transactions'
 import type { PostSaleRow } from '../src/api/postsale'
-import { addDictionary, findCustomer, staffName } from './seed-customers'
-import { findRoom } from './seed-rooms'
-import { contracts, mortgageApplications, outstanding, planLines } from './seed-transactions'
+import { addDictionary, staffName } from './seed-customers'
+import { mortgageApplications, outstanding, planLines } from './seed-transactions'
+import { contractCard, contractFilterOf, matchesFilter, projectContracts } from './contract-rows'
 
 // ---------------------------------------------------------------- the post-sale contract row
 
@@ -46,17 +46,7 @@ export function rowRights(user: Employee, k: SimContract): Pick<WordedPostSaleRo
 export const mayAct = (user: Employee, k: SimContract): boolean => rowRights(user, k).quanxianadd === 'True'
 
 export function postSaleRowOf(db: Db, user: Employee, k: SimContract): WordedPostSaleRow {
-  const c = findCustomer(db, k.client_code)
-  return {
-    contract_code: k.contract_code,
-    contract_id: k.contract_id,
-    fangyuan: findRoom(db, k.room_code)?.fangyuan ?? '',
-    Client_Name: c?.name ?? '',
-    Client_Phone: c?.mobile ?? '',
-    contract_date: k.contract_date,
-    ZhiYeGuWen: staffName(db, k.zhiyeguwenid),
-    ...rowRights(user, k),
-  }
+  return { ...contractCard(db, k), ...rowRights(user, k) }
 }
 
 /**
@@ -64,22 +54,8 @@ export function postSaleRowOf(db: Db, user: Employee, k: SimContract): WordedPos
  * signing dates; an empty field does not filter), newest first.
  */
 export function postSaleContracts(ctx: Ctx, keep: (k: SimContract) => boolean = () => true): SimContract[] {
-  const q = ctx.query
-  const name = q.kehumingcheng ?? ''
-  const consultant = q.zhiyeguwenid ?? ''
-  const from = q.start_qianyueriqi ?? ''
-  const to = q.end_qianyueriqi ?? ''
-  return contracts(ctx.db)
-    .filter(
-      (k) =>
-        k.proj_code === q.proj_code &&
-        (!name || (findCustomer(ctx.db, k.client_code)?.name ?? '').includes(name)) &&
-        (!consultant || k.zhiyeguwenid === consultant) &&
-        (!from || k.contract_date >= from) &&
-        (!to || k.contract_date <= to) &&
-        keep(k),
-    )
-    .sort((a, b) => b.contract_date.localeCompare(a.contract_date) || b.contract_code.localeCompare(a.contract_code))
+  const filter = contractFilterOf(ctx.query)
+  return projectContracts(ctx.db, ctx.query.proj_code ?? '').filter((k) => matchesFilter(ctx.db, k, filter) && keep(k))
 }
 
 /** Loan amounts of a contract by kind: "0" provident fund, "1" commercial. */

@@ -20,6 +20,7 @@ import { documentsJourney } from './documents'
 import { contractRegistrationJourney, presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
 import { referralsJourney } from './referrals'
 import { postsaleProcessesJourney } from './postsale-processes'
+import { collectionJourney, filingJourney } from './postsale'
 
 export const journeys: Journey[] = [
   startJourney,
@@ -47,4 +48,6 @@ export const journeys: Journey[] = [
   referralsJourney,
   postsaleProcessesJourney,
   documentsJourney,
+  collectionJourney,
+  filingJourney,
 ]

@@ -11,11 +11,11 @@ import { controller } from '../router'
 import { fail, ok } from '../reply'
 import { page, text } from '../params'
 import { esc } from '../pages'
-import { findCustomer, staff, staffName } from '../seed-customers'
-import { findRoom } from '../seed-rooms'
+import { staff } from '../seed-customers'
 import { findContract } from '../seed-transactions'
+import { contractCard, contractFilterOf, matchesFilter, projectContracts } from '../contract-rows'
 import { decodePictures, PictureError } from '../pictures'
-import { collectionOf, collections, filingOf, filings, lentContracts, projectContracts, rowRights } from '../seed-postsale'
+import { collectionOf, collections, filingOf, filings, lentContracts, rowRights } from '../seed-postsale'
 import { sendMessage } from './notices'
 
 /** The project's contracts in list order with their place in it, or the refusal of the request. */
@@ -23,33 +23,17 @@ function listed(ctx: Ctx): { k: SimContract; at: number }[] | string {
   const q = ctx.query
   if (!ctx.db.project(q.proj_code)) return '项目不存在'
   if (q.type !== '1' && q.type !== '2') return '列表类型不正确'
-  const name = text(q.kehumingcheng).trim()
-  const consultant = text(q.zhiyeguwenid)
-  const from = text(q.start_qianyueriqi)
-  const to = text(q.end_qianyueriqi)
+  // These lists take the customer's name without its outer blanks.
+  const filter = contractFilterOf(q)
+  filter.name = filter.name.trim()
+  // The rights go by a contract's place in the whole project list, filtered or not.
   return projectContracts(ctx.db, text(q.proj_code))
     .map((k, at) => ({ k, at }))
-    .filter(
-      ({ k }) =>
-        (name === '' || (findCustomer(ctx.db, k.client_code)?.name ?? '').includes(name)) &&
-        (consultant === '' || k.zhiyeguwenid === consultant) &&
-        (from === '' || k.contract_date >= from) &&
-        (to === '' || k.contract_date <= to),
-    )
+    .filter(({ k }) => matchesFilter(ctx.db, k, filter))
 }
 
 function contractRow(ctx: Ctx, k: SimContract, at: number): AsSent<PostSaleRow> {
-  const buyer = findCustomer(ctx.db, k.client_code)
-  return {
-    contract_code: k.contract_code,
-    contract_id: k.contract_id,
-    fangyuan: findRoom(ctx.db, k.room_code)?.fangyuan ?? '',
-    Client_Name: buyer?.name ?? '',
-    Client_Phone: buyer?.mobile ?? '',
-    contract_date: k.contract_date,
-    ZhiYeGuWen: staffName(ctx.db, k.zhiyeguwenid),
-    ...rowRights(ctx.user, at),
-  }
+  return { ...contractCard(ctx.db, k), ...rowRights(ctx.user, at) }
 }
 
 /** A handler is nobody ("") or one of the staff. */

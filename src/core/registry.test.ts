@@ -19,16 +19,8 @@ const TAB_PATHS = ['pages/index/index', 'pages/TuoKe/Tuoke', 'pages/approve/Appr
  * misspelt file or a registry path that leads nowhere).
  */
 const NOT_BUILT = new Set([
-  'pages/building/HeTongBeiAn/HeTongBeiAn',
-  'pages/building/HeTongLingQu/HeTongLingQu',
-  'pages/building/DengJiHeTongLQXX/XiuGai',
   'pages/building/DaiKuanBanLi/DaiKuanBanLi',
   'pages/building/FangZhengBanLi/FangZhengBanLi',
-  'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXinXi',
-  'pages/building/DengJiBeiAnXinXi/DengJiBeiAnChaKan',
-  'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXiuGai',
-  'pages/building/DengJiHeTongLQXX/DengJiHeTongLQXX',
-  'pages/building/DengJiHeTongLQXX/DengJiHeTongChaKan',
   'pages/building/DaiKuanBanLiList/DaiKuanBanLiList',
   'pages/building/DaiKuanBanLiList/XiuGaiBanLiLiuCheng',
   'pages/building/DaiKuanBanLiList/BanLiLiuChengAdd',

@@ -43,6 +43,9 @@ type StepFormQuery = { id?: string; contract_code: string }
 type RegistrationQuery = { contract_code: string; liucheng_type: number }
 /** The keys of one approval step. */
 type ApprovalStep = { sqlb: string; sqxh: string; spxh: string }
+/** A contract's filing record and its collection record. */
+type FilingKeys = { Records_id: string; contract_code: string }
+type CollectionKeys = { Draw_id: string; contract_code: string }
 
 export const routes = {
   // shell
@@ -114,6 +117,15 @@ export const routes = {
   addCoOwner: route<{ item: QuanYiRen }>('pages/common/AddQuanYiRen/AddQuanYiRen'),
   selectSchemes: route<{ item: SchemeOpening; list?: YouHuiFangAn[] }>('pages/common/SelectYouHuiFangAn/SelectYouHuiFangAn'),
   selectIntentCustomer: route<{ room_code: string }>('pages/common/SelectRenChouCustomer/SelectRenChouCustomer'),
+  // post-sale: online filing and the paper contract
+  filingList: route('pages/building/HeTongBeiAn/HeTongBeiAn'),
+  filingAdd: route<{ BeiAnRen: string; contract_code: string }>('pages/building/DengJiBeiAnXinXi/DengJiBeiAnXinXi'),
+  filingView: route<FilingKeys>('pages/building/DengJiBeiAnXinXi/DengJiBeiAnChaKan'),
+  filingEdit: route<FilingKeys>('pages/building/DengJiBeiAnXinXi/DengJiBeiAnXiuGai'),
+  collectionList: route('pages/building/HeTongLingQu/HeTongLingQu'),
+  collectionAdd: route<{ LingQuRen: string; contract_code: string }>('pages/building/DengJiHeTongLQXX/DengJiHeTongLQXX'),
+  collectionView: route<CollectionKeys>('pages/building/DengJiHeTongLQXX/DengJiHeTongChaKan'),
+  collectionEdit: route<CollectionKeys>('pages/building/DengJiHeTongLQXX/XiuGai'),
   // customers
   register: route('pages/customer/register/register'),
   registerEdit: route<Id>('pages/customer/register/registerEdit'),
