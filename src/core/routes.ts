@@ -156,6 +156,9 @@ export const routes = {
   otherRightsProcessing: route<{ item: OtherRightsRow }>('pages/building/SongBanXinXi/TaXiangBanLiXinXi'),
   otherRightsHandOver: route<{ item: OtherRightsRow }>('pages/building/SongBanXinXi/TaXiangYiJiaoXinXi'),
   otherRightsDetail: route<{ item: OtherRightsRow }>('pages/building/SongBanXinXi/TaXiangXiangXiXinXi'),
+  loanDetail: route<{ id: string; ShangDaiOrGongJiJin: string }>('pages/building/DaiKuanBanLiList/DaiKuanBanLiList'),
+  /** A loan step: a new one of the contract, or with `banli_code` the step to change. */
+  loanStep: route<{ banli_code?: string; contract_code: string }>('pages/building/DaiKuanBanLiList/BanLiLiuChengAdd'),
   caseClosed: route<Id>('pages/building/JieAnList/JieAnListDetail'),
   mortgageDecision: route<Id>('pages/building/KelvaneAnJieShenPi/KelvaneAnJieShenPi'),
   mortgageHistory: route<{ Contract_Code: string }>('pages/building/KelvaneAnJieShenPi/KelvaneAnJieGC'),
