@@ -17,5 +17,6 @@ import { transactionsJourney } from './transactions'
 import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionJourney } from './subscription'
 import { approvalsJourney } from './approvals'
 import { contractRegistrationJourney, presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
+import { certificateJourney, loanJourney, otherRightsJourney } from './postsale-certificates'
 
-export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, fetchAheadJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, presubscriptionDirectJourney, presubscriptionApprovalJourney, contractRegistrationJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, subscriptionDirectJourney, subscriptionApprovalJourney, approvalsJourney]
+export const journeys: Journey[] = [startJourney, sessionJourney, frameJourney, fetchAheadJourney, dashboardJourney, customersJourney, roomsJourney, presentationJourney, webviewsJourney, presubscriptionDirectJourney, presubscriptionApprovalJourney, contractRegistrationJourney, reservationJourney, customerActivityJourney, facesQuestionsJourney, customerFollowupsJourney, customerTransfersJourney, transactionsJourney, subscriptionJourney, subscriptionDirectJourney, subscriptionApprovalJourney, approvalsJourney, certificateJourney, otherRightsJourney, loanJourney]

@@ -31,6 +31,7 @@ afterEach(() => {
 async function open(url: string, before?: (c: CustomerRig) => void) {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2024-05-20T09:05:00'))
+  t?.m.wrapper.unmount()
   t = await openOverHome(url, { screens, before })
 }
 const loan = (id: string, kind: string) => routes.loanDetail({ id, ShangDaiOrGongJiJin: kind })
@@ -171,6 +172,15 @@ describe('the loan step form', () => {
     expect([f.picked('banli_type'), f.picked('banli_state'), f.field('banlidate').find('.date-field').text()]).toEqual(['银行面签', '进行中', ''])
     await f.tap('.save')
     expect(body('DaiKuanBanLiLiuCheng/Add')).toMatchObject({ banli_code: 'DK0003', banli_type: '银行面签', banlidate: '', banli_state: 0, IsSend: false })
+  })
+
+  it('says a changed step that cannot be read in place of the fields, and saves nothing over it', async () => {
+    await open(routes.loanStep({ banli_code: 'DK9999', contract_code: 'HT0001' }))
+    expect(screen().find('.read-failure-text').text()).toBe('办理流程不存在')
+    expect(t.rig.dialogs.waits.map((w) => w.open)).toEqual([false])
+    await f.tap('.save')
+    expect(f.toasts()).toEqual(['办理流程不存在'])
+    expect(sentTo(t.rig, 'DaiKuanBanLiLiuCheng/Add')).toEqual([])
   })
 })
 
