@@ -21,6 +21,7 @@ import { contractRegistrationJourney, presubscriptionApprovalJourney, presubscri
 import { referralsJourney } from './referrals'
 import { postsaleProcessesJourney } from './postsale-processes'
 import { collectionJourney, filingJourney } from './postsale'
+import { certificateJourney, loanJourney, otherRightsJourney } from './postsale-certificates'
 
 export const journeys: Journey[] = [
   startJourney,
@@ -50,4 +51,7 @@ export const journeys: Journey[] = [
   documentsJourney,
   collectionJourney,
   filingJourney,
+  certificateJourney,
+  otherRightsJourney,
+  loanJourney,
 ]
