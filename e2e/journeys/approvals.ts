@@ -94,17 +94,6 @@ async function fileReservation(page: Page, ctx: JourneyContext): Promise<Filed> 
 // and his menu holds "我的申请").
 const FILINGS: { name: string; file: (page: Page, ctx: JourneyContext) => Promise<Filed> }[] = [{ name: 'a room reservation (86)', file: fileReservation }]
 
-/** A second member of staff on a phone of their own. */
-async function phoneOf(page: Page, ctx: JourneyContext, who: Staff, errors: string[]): Promise<Page> {
-  const browser = page.context().browser()
-  if (!browser) throw new Error('no browser behind the page')
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
-  const phone = await context.newPage()
-  phone.on('pageerror', (e) => errors.push(`${who}: ${e.message}`))
-  await startSignedIn(phone, ctx, who)
-  return phone
-}
-
 const fieldRows = async (page: Page) =>
   (await active(page).locator('.view-field').evaluateAll((rows) => rows.map((r) => [r.querySelector('.field-label')?.textContent ?? '', r.querySelector('.field-value')?.textContent ?? ''])))
 

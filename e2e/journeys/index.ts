@@ -14,7 +14,7 @@ import { customerActivityJourney } from './customer-activity'
 import { facesQuestionsJourney } from './faces-questions'
 import { customerFollowupsJourney, customerTransfersJourney } from './customer-followups'
 import { transactionsJourney } from './transactions'
-import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionJourney } from './subscription'
+import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionFiguresJourney, subscriptionJourney } from './subscription'
 import { approvalsJourney } from './approvals'
 import { documentsJourney } from './documents'
 import { contractRegistrationJourney, presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
@@ -41,6 +41,7 @@ export const journeys: Journey[] = [
   customerTransfersJourney,
   transactionsJourney,
   subscriptionJourney,
+  subscriptionFiguresJourney,
   subscriptionDirectJourney,
   subscriptionApprovalJourney,
   approvalsJourney,
