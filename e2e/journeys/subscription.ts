@@ -185,7 +185,7 @@ async function freeRoom(ctx: JourneyContext): Promise<string> {
 }
 
 /** The room picker and the card of this room; the room's name as the form shows it. */
-async function chooseRoom(page: Page, buildname: string): Promise<string> {
+export async function chooseRoom(page: Page, buildname: string): Promise<string> {
   await field(page, 'room').locator('input').click()
   await waitForPath(page, 'pages/common/SelectRoom/SelectRoom')
   const card = await findCard(page, '.room-card', buildname)
@@ -196,7 +196,7 @@ async function chooseRoom(page: Page, buildname: string): Promise<string> {
 }
 
 /** The customer picker's row `at` and the subscribing customer's completion; the customer's name. */
-async function chooseCustomer(page: Page, at = 2): Promise<string> {
+export async function chooseCustomer(page: Page, at = 2): Promise<string> {
   await field(page, 'client').locator('input').click()
   await waitForPath(page, 'pages/common/SelectCustomer/SelectCustomer')
   const first = active(page).locator('.customer-row').nth(at)
@@ -220,12 +220,12 @@ async function chooseCustomer(page: Page, at = 2): Promise<string> {
 }
 
 /** The plan's header once it reads what is expected. */
-async function planHeader(page: Page, text: string) {
+export async function planHeader(page: Page, text: string) {
   await active(page).locator('.plan-header', { hasText: text }).waitFor()
 }
 
 /** 确定 on the other receivables: the receivables are there, the switch has answered. */
-async function submitOrder(page: Page) {
+export async function submitOrder(page: Page) {
   const screen = active(page)
   await screen.locator('.receivable-card').first().waitFor()
   await page.waitForLoadState('networkidle')
