@@ -250,7 +250,7 @@ async function subscriptionThroughOne(page: Page, ctx: JourneyContext, errors: s
   await card.locator('.approve').click()
   await waitForPath(zhou, 'pages/approve/ViewDetail/RenGouShenPi')
   await active(zhou).locator('.view-field').first().waitFor()
-  const rows = new Map(await fieldRows(zhou))
+  const rows = new Map((await fieldRows(zhou)).map(([label = '', shown = '']) => [label, shown]))
   check(rows.get('认购单号') === orderId && rows.get('客户姓名') === customer, `the view shows ${orderId} of ${customer}: ${JSON.stringify([...rows])}`)
   check(rows.get('置业顾问') === '林可欣', `the consultant: ${rows.get('置业顾问')}`)
   await zhou.screenshot({ path: ctx.shot('approvals-subscription-view') })
