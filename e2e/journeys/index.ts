@@ -14,10 +14,11 @@ import { customerActivityJourney } from './customer-activity'
 import { facesQuestionsJourney } from './faces-questions'
 import { customerFollowupsJourney, customerTransfersJourney } from './customer-followups'
 import { transactionsJourney } from './transactions'
-import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionJourney } from './subscription'
+import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionFiguresJourney, subscriptionJourney } from './subscription'
 import { approvalsJourney } from './approvals'
 import { documentsJourney } from './documents'
-import { contractRegistrationJourney, presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
+import { presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
+import { contractRegistrationJourney } from './contract'
 import { referralsJourney } from './referrals'
 import { postsaleProcessesJourney } from './postsale-processes'
 import { collectionJourney, filingJourney } from './postsale'
@@ -43,6 +44,7 @@ export const journeys: Journey[] = [
   customerTransfersJourney,
   transactionsJourney,
   subscriptionJourney,
+  subscriptionFiguresJourney,
   subscriptionDirectJourney,
   subscriptionApprovalJourney,
   approvalsJourney,
