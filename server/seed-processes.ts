@@ -76,7 +76,7 @@ export const NO_LOAN_OF_KIND: Record<LoanKind, string> = { '0': '该合同无公
 /** "YYYY-MM-DD HH:mm:ss" of the simulator's clock. */
 export const stamp = (db: Db): string => `${db.day(0)} ${db.now().toTimeString().slice(0, 8)}`
 
-// ---------------------------------------------------------------- step rights (both step logs)
+// ---------------------------------------------------------------- both step logs: the rights and fields of a step
 
 type StepRight = 'quanxianmodify' | 'quanxiandel'
 
