@@ -1,10 +1,11 @@
 // The signed contracts as every post-sale list serves them: a project's contracts newest first,
-// narrowed by the drawer's filter (an empty field does not filter), and the card fields of one
-// contract. Each list adds the row rights and the fields of its own.
+// narrowed by the drawer's filter (an empty field does not filter), the card fields of one
+// contract, and the check of a handler a save names. Each list adds the row rights and the fields
+// of its own.
 import type { Db } from './db'
 import type { SimContract } from './seed-transactions'
 import type { PostSaleRow } from '../src/api/postsale'
-import { findCustomer, staffName } from './seed-customers'
+import { findCustomer, staff, staffName } from './seed-customers'
 import { findRoom } from './seed-rooms'
 import { contracts } from './seed-transactions'
 
@@ -56,3 +57,7 @@ export function contractCard(db: Db, k: SimContract): Pick<PostSaleRow, CardFiel
     ZhiYeGuWen: staffName(db, k.zhiyeguwenid),
   }
 }
+
+/** A handler field may stay empty ("无"); a given one must be on the staff, whether or not the lists still offer them. */
+export const knownHandler = (db: Db, emplid: string): boolean => emplid === '' || staff(db).some((s) => s.emplid === emplid)
+export const UNKNOWN_HANDLER = '经办人不存在'

@@ -7,6 +7,7 @@ import type { Ctx } from './router'
 import type { Db, Employee } from './db'
 import type { SimContract } from './seed-transactions'
 import type { PostSaleRow } from '../src/api/postsale'
+import type { CaseClosingRecord } from '../src/api/case-closing'
 import { addDictionary, staffName } from './seed-customers'
 import { mortgageApplications, outstanding, planLines } from './seed-transactions'
 import { contractCard, contractFilterOf, matchesFilter, projectContracts } from './contract-rows'
@@ -58,18 +59,24 @@ export function postSaleContracts(ctx: Ctx, keep: (k: SimContract) => boolean = 
   return projectContracts(ctx.db, ctx.query.proj_code ?? '').filter((k) => matchesFilter(ctx.db, k, filter) && keep(k))
 }
 
-/** Loan amounts of a contract by kind: "0" provident fund, "1" commercial. */
-export function loanKinds(k: SimContract): ('0' | '1')[] {
-  const kinds: ('0' | '1')[] = []
+/** A loan's kind: "0" provident fund, "1" commercial. */
+export type LoanKind = '0' | '1'
+
+/** Loan amounts of a contract by kind. */
+export function loanKinds(k: SimContract): LoanKind[] {
+  const kinds: LoanKind[] = []
   if (Number(k.gjj_price) > 0) kinds.push('0')
   if (Number(k.sy_price) > 0) kinds.push('1')
   return kinds
 }
 
+/** The refusal of a save on a loan kind the contract does not have. */
+export const NO_LOAN_OF_KIND: Record<LoanKind, string> = { '0': '该合同无公积金贷款', '1': '该合同无商业贷款' }
+
 /** "YYYY-MM-DD HH:mm:ss" of the simulator's clock. */
 export const stamp = (db: Db): string => `${db.day(0)} ${db.now().toTimeString().slice(0, 8)}`
 
-// ---------------------------------------------------------------- step rights (both step logs)
+// ---------------------------------------------------------------- both step logs: the rights and fields of a step
 
 type StepRight = 'quanxianmodify' | 'quanxiandel'
 
@@ -95,6 +102,26 @@ export function stepRights(user: Employee, step: StepOwnership): Partial<Record<
 
 export const mayStep = (user: Employee, step: StepOwnership, right: StepRight): boolean => stepRights(user, step)[right] === 'True'
 
+/** What a step of either log holds beside its keys, as the logs answer it. */
+export interface StepBody {
+  BanLiNeiRong: string
+  /** YYYY-MM-DD, or "" when none was given. */
+  BanLiRiQi: string
+  BanLiRen: string
+  ZhuangTai: string
+  BeiZhu: string
+}
+
+export interface LoggedStep extends StepOwnership, StepBody {}
+
+/** A seeded step, dated `days` before today (undated for null), logged by the employee `by`. */
+export function seededStep(db: Db, name: string, days: number | null, by: string, ZhuangTai: string, BeiZhu = '', worded?: StepOwnership['worded']): LoggedStep {
+  return { BanLiNeiRong: name, BanLiRiQi: days === null ? '' : db.day(-days), BanLiRen: staffName(db, by), ZhuangTai, BeiZhu, by, worded }
+}
+
+/** A seeded step's arguments after the db. */
+export type SeededStepArgs = Parameters<typeof seededStep> extends [Db, ...infer R] ? R : never
+
 // ---------------------------------------------------------------- process steps
 
 export type ProcessKind = '2' | '3' | '4'
@@ -107,32 +134,20 @@ export const STEP_NAMES: Record<ProcessKind, { dict: string; names: string[]; re
 }
 for (const s of Object.values(STEP_NAMES)) addDictionary(s.dict, s.names)
 
-export interface SimProcessStep extends StepOwnership {
+/** A step of the process logs; its `ZhuangTai` is "0" current, "1" done or "2" skipped. */
+export interface SimProcessStep extends LoggedStep {
   id: string
   contract_code: string
   kind: ProcessKind
-  BanLiNeiRong: string
-  /** YYYY-MM-DD, or "" when none was given. */
-  BanLiRiQi: string
-  BanLiRen: string
-  /** "0" current, "1" done, "2" skipped. */
-  ZhuangTai: string
-  BeiZhu: string
 }
 
 function stepSeed(db: Db): SimProcessStep[] {
   let n = 0
-  const step = (contract_code: string, kind: ProcessKind, name: string, days: number | null, by: string, ZhuangTai: string, BeiZhu = '', worded?: StepOwnership['worded']): SimProcessStep => ({
+  const step = (contract_code: string, kind: ProcessKind, ...seeded: SeededStepArgs): SimProcessStep => ({
     id: `LC${String(++n).padStart(4, '0')}`,
     contract_code,
     kind,
-    BanLiNeiRong: name,
-    BanLiRiQi: days === null ? '' : db.day(-days),
-    BanLiRen: staffName(db, by),
-    ZhuangTai,
-    BeiZhu,
-    by,
-    worded,
+    ...seededStep(db, ...seeded),
   })
   const retired = (kind: ProcessKind) => STEP_NAMES[kind].retired
   return [
@@ -204,14 +219,8 @@ export const findRegistration = (db: Db, contract_code: string, kind: Registrati
 
 // ---------------------------------------------------------------- case closing
 
-export interface SimCaseClosing {
-  finishi_id: string
-  contract_code: string
-  JieAnRen: string
-  JieAnRiQi: string
-  JieAnShuoMing: string
-  /** Employee id of who saved the record last. */
-  BanLiRen: string
+/** The record as the closing form saves it (`BanLiRen` who saved it last), and whether the case is closed. */
+export interface SimCaseClosing extends CaseClosingRecord {
   closed: boolean
 }
 

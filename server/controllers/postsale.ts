@@ -11,12 +11,11 @@ import { controller } from '../router'
 import { fail, ok } from '../reply'
 import { page, text } from '../params'
 import { esc } from '../pages'
-import { staff } from '../seed-customers'
-import { findContract } from '../seed-transactions'
-import { contractCard, contractFilterOf, matchesFilter, projectContracts } from '../contract-rows'
+import { contractCard, contractFilterOf, knownHandler, matchesFilter, projectContracts, UNKNOWN_HANDLER } from '../contract-rows'
 import { decodePictures, PictureError } from '../pictures'
 import { collectionOf, collections, filingOf, filings, lentContracts, rowRights } from '../seed-postsale'
 import { sendMessage } from './notices'
+import { onContract } from './on-contract'
 
 /** The project's contracts in list order with their place in it, or the refusal of the request. */
 function listed(ctx: Ctx): { k: SimContract; at: number }[] | string {
@@ -35,9 +34,6 @@ function listed(ctx: Ctx): { k: SimContract; at: number }[] | string {
 function contractRow(ctx: Ctx, k: SimContract, at: number): AsSent<PostSaleRow> {
   return { ...contractCard(ctx.db, k), ...rowRights(ctx.user, at) }
 }
-
-/** A handler is nobody ("") or one of the staff. */
-const knownHandler = (ctx: Ctx, emplid: string) => emplid === '' || staff(ctx.db).some((s) => s.emplid === emplid)
 
 // ---------------------------------------------------------------- the paper contract
 
@@ -67,9 +63,7 @@ controller('HeTongLingQu', {
   },
   ChangeBorrowState: {
     method: 'POST',
-    handler: ({ db, body }) => {
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail('合同不存在')
+    handler: onContract('body', ({ db, body }, k) => {
       if (collectionOf(db, k.contract_code)) return fail('合同已领取，不能借还')
       const state = text(body.state)
       const lent = lentContracts(db)
@@ -83,16 +77,13 @@ controller('HeTongLingQu', {
         return fail('借还状态不正确')
       }
       return ok()
-    },
+    }),
   },
   Add: {
     method: 'POST',
-    handler: (ctx) => {
-      const { db, body } = ctx
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail('合同不存在')
+    handler: onContract('body', ({ db, body }, k) => {
       const handler = text(body.JingBanRen)
-      if (!knownHandler(ctx, handler)) return fail('经办人不存在')
+      if (!knownHandler(db, handler)) return fail(UNKNOWN_HANDLER)
       let picture: Uint8Array | null = null
       try {
         picture = decodePictures(text(body.fujian))[0] ?? null
@@ -121,7 +112,7 @@ controller('HeTongLingQu', {
       // An edit that sends no picture keeps the one taken at the collection.
       Object.assign(rec, fields, picture ? { picture } : {})
       return ok()
-    },
+    }),
   },
   GetDetail: ({ db, query }) => {
     const rec = collections(db).find((c) => c.Draw_id === query.Draw_id)
@@ -152,15 +143,12 @@ controller('BeiAn', {
   },
   Add: {
     method: 'POST',
-    handler: (ctx) => {
-      const { db, body } = ctx
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail('合同不存在')
+    handler: onContract('body', ({ db, body }, k) => {
       if (text(body.BeiAnRiQi) === '') return fail('请填写备案日期')
       if (text(body.BeiAnShiJian) === '') return fail('请填写备案时间')
       const handler = text(body.JingBanRenID)
       if (handler === '') return fail('请选择经办人')
-      if (!knownHandler(ctx, handler)) return fail('经办人不存在')
+      if (!knownHandler(db, handler)) return fail(UNKNOWN_HANDLER)
       const fields = {
         beianhao: text(body.BeiAnHao),
         beianren: text(body.BeiAnRen),
@@ -190,7 +178,7 @@ controller('BeiAn', {
       if (rec.contract_code !== k.contract_code) return fail('备案记录与合同不符')
       Object.assign(rec, fields)
       return ok()
-    },
+    }),
   },
   GetDetail: ({ db, query }) => {
     const rec = filings(db).find((f) => f.Records_id === query.Records_id)

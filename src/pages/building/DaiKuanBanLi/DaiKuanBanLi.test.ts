@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { routes } from '@/core/routes'
-import { fieldsOf, listEndBelowScreen, openOverHome, sentTo } from '@/test/customer-fixture'
+import { fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
+import { aroundListTests } from '@/test/postsale-fixture'
 import { okReply } from '@/test/reply-kinds'
 import { answerAction } from '@/test/room-fixture'
-import { HOME_PATH, withHome } from '@/test/stand-ins'
+import { withHome } from '@/test/stand-ins'
 import DaiKuanBanLi from './DaiKuanBanLi.vue'
 
 const LIST = 'pages/building/DaiKuanBanLi/DaiKuanBanLi'
@@ -28,12 +29,7 @@ const ROWS = [
 ]
 
 let t: CustomerRig
-beforeEach(listEndBelowScreen)
-afterEach(() => {
-  vi.useRealTimers()
-  t?.m.stack.relaunch(HOME_PATH)
-  t?.m.wrapper.unmount()
-})
+aroundListTests(() => t)
 
 async function open(before?: (c: CustomerRig) => void) {
   t = await openOverHome(LIST, { screens, before })

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { routes } from '@/core/routes'
-import { answer, fieldsOf, openOverHome, sentTo, starredLabels } from '@/test/customer-fixture'
-import { formDriver } from '@/test/form-fixture'
+import { fieldsOf, openOverHome, sentTo, starredLabels } from '@/test/customer-fixture'
+import { closeAfterEach, onTestDay, postSaleForm } from '@/test/postsale-fixture'
 import { holdRequests } from '@/test/hold'
 import { expectShapeWarnings } from '@/test/log'
 import { okReply } from '@/test/reply-kinds'
@@ -20,17 +20,12 @@ const SAVE = 'DaiKuanBanLi/Add'
 const STEPS = 'DaiKuanBanLiLiuCheng/GetList'
 
 let t: CustomerRig
-const f = formDriver(() => t, () => (vi.isFakeTimers() ? answer() : t.m.settle()))
-afterEach(() => {
-  vi.useRealTimers()
-  t?.m.stack.relaunch(HOME_PATH)
-  t?.m.wrapper.unmount()
-})
+const f = postSaleForm(() => t)
+closeAfterEach(() => t)
 
 /** Opens on 2024-05-20 as lin. */
 async function open(url: string, before?: (c: CustomerRig) => void) {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-05-20T09:05:00'))
+  onTestDay()
   t?.m.wrapper.unmount()
   t = await openOverHome(url, { screens, before })
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TimePicker } from 'vant'
 import type { CustomerRig, OpenOptions } from '@/test/customer-fixture'
 import { answer, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
+import { onTestDay } from '@/test/postsale-fixture'
 import { formDriver } from '@/test/form-fixture'
 import { holdRequests } from '@/test/hold'
 import { HomeStandIn } from '@/test/stand-ins'
@@ -25,8 +26,7 @@ const f = formDriver(() => t, () => t.m.settle())
 afterEach(() => vi.useRealTimers())
 
 async function open(url: string, opts: OpenOptions & { at?: string } = {}) {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(`2024-05-20T${opts.at ?? '09:05'}:00`))
+  onTestDay(opts.at)
   t = await openOverHome(url, { screens, ...opts })
 }
 const openAdd = (opts: OpenOptions & { at?: string } = {}) => open(routes.filingAdd({ BeiAnRen: '黄敏', contract_code: CONTRACT }), opts)

@@ -3,6 +3,7 @@ import { ActionSheet } from 'vant'
 import type { PickedImage } from '@/platform/device-services'
 import type { CustomerRig, OpenOptions } from '@/test/customer-fixture'
 import { answer, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
+import { onTestDay } from '@/test/postsale-fixture'
 import { formDriver } from '@/test/form-fixture'
 import { holdRequests } from '@/test/hold'
 import { HomeStandIn } from '@/test/stand-ins'
@@ -31,8 +32,7 @@ afterEach(() => vi.useRealTimers())
 
 /** Opens a screen at 9:05 on 2024-05-20, over the home screen. */
 async function open(url: string, opts: OpenOptions = {}) {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-05-20T09:05:00'))
+  onTestDay()
   t = await openOverHome(url, { screens, ...opts })
 }
 const openAdd = (opts: OpenOptions = {}) => open(routes.collectionAdd({ LingQuRen: '黄 敏', contract_code: open1.contract_code }), opts)
@@ -158,8 +158,7 @@ describe('registering a collection', () => {
 
 describe('the collection record', () => {
   it('shows the record read-only under its heading, the handler by name even when the list comes after it', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date('2024-05-20T09:05:00'))
+    onTestDay()
     t = await openOverHome('pages/index/index', { screens })
     const staff = holdRequests(t.rig, (a) => a === 'ZhiYeGuWen/GetListByEmplId')
     t.m.stack.open(routes.collectionView({ Draw_id: stored.Draw_id, contract_code: stored.contract_code }))

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { routes } from '@/core/routes'
-import { answer, fieldsOf, listEndBelowScreen, openOverHome, sentTo } from '@/test/customer-fixture'
+import { answer, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
+import { aroundListTests, settler } from '@/test/postsale-fixture'
 import { okReply } from '@/test/reply-kinds'
 import { answerAction } from '@/test/room-fixture'
-import { HOME_PATH, withHome } from '@/test/stand-ins'
+import { withHome } from '@/test/stand-ins'
 import FangZhengBanLi from './FangZhengBanLi.vue'
 
 const LIST = 'pages/building/FangZhengBanLi/FangZhengBanLi'
@@ -32,19 +33,14 @@ const OTHER_ROWS = [
 ]
 
 let t: CustomerRig
-beforeEach(listEndBelowScreen)
-afterEach(() => {
-  vi.useRealTimers()
-  t?.m.stack.relaunch(HOME_PATH)
-  t?.m.wrapper.unmount()
-})
+aroundListTests(() => t)
 
 async function open(before?: (c: CustomerRig) => void) {
   t = await openOverHome(LIST, { screens, before })
 }
 
 const screen = () => t.m.screen()
-const settle = () => (vi.isFakeTimers() ? answer() : t.m.settle())
+const settle = settler(() => t)
 const shownList = () => screen().findAll('.post-sale-rows').find((l) => l.isVisible())!
 const card = (id: string) => shownList().findAll('.post-sale-card').find((c) => c.find('.contract-id').text() === id)!
 const buttons = (id: string) => card(id).findAll('.stage-button').map((b) => b.text())

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { CertificateRow, CertificateTab } from '@/api/certificate'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { getBanLiList } from '@/api/certificate'
 import { routes } from '@/core/routes'
-import { answer, fieldsOf, formRow, openOverHome, sentTo, starredLabels } from '@/test/customer-fixture'
-import { formDriver } from '@/test/form-fixture'
+import { fieldsOf, formRow, openOverHome, sentTo, starredLabels } from '@/test/customer-fixture'
+import { closeAfterEach, onTestDay, openWithRow, postSaleForm } from '@/test/postsale-fixture'
 import { holdRequests } from '@/test/hold'
 import { answerAction, reply } from '@/test/room-fixture'
 import { HOME_PATH, withHome } from '@/test/stand-ins'
@@ -26,27 +26,20 @@ const screens = withHome({
 const STAFF = 'ZhiYeGuWen/GetListByEmplId'
 
 let t: CustomerRig
-const f = formDriver(() => t, () => (vi.isFakeTimers() ? answer() : t.m.settle()))
-afterEach(() => {
-  vi.useRealTimers()
-  t?.m.stack.relaunch(HOME_PATH)
-  t?.m.wrapper.unmount()
-})
+const f = postSaleForm(() => t)
+closeAfterEach(() => t)
 
 /** Opens a stage screen on 2024-05-20 as lin, over home, with the row the list gives for `code`. */
 async function open(build: (row: CertificateRow) => string, tab: CertificateTab, code: string, before?: (c: CustomerRig) => void) {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-05-20T09:05:00'))
+  onTestDay()
   t?.m.wrapper.unmount()
-  t = await openOverHome(HOME_PATH, { screens })
-  const r = await getBanLiList({ proj_code: 'P001', type: tab }, { num: 0, size: 50 })
-  const row = r.ok ? r.data.find((x) => x.contract_code === code) : undefined
-  if (!row) throw new Error(`no row ${code} in tab ${tab}`)
-  before?.(t)
-  t.rig.http.sent.length = 0
-  t.m.stack.open(build(row))
-  await t.m.settle()
-  return row
+  const read = async () => {
+    const r = await getBanLiList({ proj_code: 'P001', type: tab }, { num: 0, size: 50 })
+    return r.ok ? r.data.find((x) => x.contract_code === code) : undefined
+  }
+  const opened = await openWithRow({ screens, read, what: `${code} in tab ${tab}`, url: build, before })
+  t = opened.rig
+  return opened.row
 }
 
 const screen = () => t.m.screen()

@@ -1,14 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { OtherRightsRow } from '@/api/other-rights'
 import type { HttpRequest } from '@/platform/http'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { getList } from '@/api/other-rights'
 import { routes } from '@/core/routes'
-import { answer, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
-import { formDriver } from '@/test/form-fixture'
+import { fieldsOf, sentTo } from '@/test/customer-fixture'
+import { closeAfterEach, onTestDay, openWithRow, postSaleForm } from '@/test/postsale-fixture'
 import { okReply } from '@/test/reply-kinds'
 import { answerAction } from '@/test/room-fixture'
-import { HOME_PATH, withHome } from '@/test/stand-ins'
+import { withHome } from '@/test/stand-ins'
 import { RETIRED_HANDLER } from '~server/seed-certificates'
 import TaXiangSongBanXinXi from './TaXiangSongBanXinXi.vue'
 import TaXiangBanLiXinXi from './TaXiangBanLiXinXi.vue'
@@ -24,30 +24,19 @@ const screens = withHome({
 type Build = (r: { item: OtherRightsRow }) => string
 
 let t: CustomerRig
-const f = formDriver(() => t, () => (vi.isFakeTimers() ? answer() : t.m.settle()))
-afterEach(() => {
-  vi.useRealTimers()
-  t?.m.stack.relaunch(HOME_PATH)
-  t?.m.wrapper.unmount()
-})
+const f = postSaleForm(() => t)
+closeAfterEach(() => t)
 
 /** Opens a stage screen on 2024-05-20 as lin with `row`, or the list's row of `code` and `kind`. */
 async function open(build: Build, row: OtherRightsRow | [code: string, kind: string], before?: (c: CustomerRig) => void) {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-05-20T09:05:00'))
+  onTestDay()
   t?.m.wrapper.unmount()
-  t = await openOverHome(HOME_PATH, { screens })
-  let item = row
-  if (Array.isArray(row)) {
+  const read = async () => {
+    if (!Array.isArray(row)) return row
     const r = await getList({ proj_code: 'P001' }, { num: 0, size: 100 })
-    const found = r.ok ? r.data.find((x) => x.contract_code === row[0] && x.ShangDaiOrGongJiJin === row[1]) : undefined
-    if (!found) throw new Error(`no row ${row.join(' ')}`)
-    item = found
+    return r.ok ? r.data.find((x) => x.contract_code === row[0] && x.ShangDaiOrGongJiJin === row[1]) : undefined
   }
-  before?.(t)
-  t.rig.http.sent.length = 0
-  t.m.stack.open(build({ item: item as OtherRightsRow }))
-  await t.m.settle()
+  t = (await openWithRow({ screens, read, what: Array.isArray(row) ? row.join(' ') : row.contract_code, url: (item) => build({ item }), before })).rig
 }
 
 const screen = () => t.m.screen()
