@@ -3,6 +3,7 @@
 // loan kind through send-in, processing and hand-over. A contract without a send-in has no record.
 import type { Db } from './db'
 import type { SimContract } from './seed-transactions'
+import type { LoanKind } from './seed-processes'
 import { contractNumber, loanKinds } from './seed-processes'
 import { findCustomer } from './seed-customers'
 import { contracts } from './seed-transactions'
@@ -58,8 +59,6 @@ export const certificates = (db: Db): SimCertificate[] => db.table('certificates
 export const certificateOf = (db: Db, contract_code: string): SimCertificate | undefined => certificates(db).find((c) => c.contract_code === contract_code)
 
 // ---------------------------------------------------------------- other-rights certificates
-
-export type LoanKind = '0' | '1'
 
 export interface SimOtherRights {
   house_id: string

@@ -3,10 +3,9 @@
 // contract's free log of loan steps, whose names come from the dictionary "贷款办理流程".
 import type { Db } from './db'
 import type { SimContract } from './seed-transactions'
-import type { StepOwnership } from './seed-processes'
-import type { LoanKind } from './seed-certificates'
-import { contractNumber, loanKinds } from './seed-processes'
-import { addDictionary, staffName } from './seed-customers'
+import type { LoanKind, LoggedStep, SeededStepArgs } from './seed-processes'
+import { contractNumber, loanKinds, seededStep } from './seed-processes'
+import { addDictionary } from './seed-customers'
 import { contracts } from './seed-transactions'
 
 export const LOAN_STEP_NAMES = { dict: '贷款办理流程', names: ['客户资料提交', '银行面签', '银行审批', '抵押登记', '放款'], retired: '公积金中心初审' }
@@ -78,31 +77,20 @@ export const loanRowKind = (k: SimContract, kind: LoanKind): string => (k.contra
 
 // ---------------------------------------------------------------- loan steps
 
-export interface SimLoanStep extends StepOwnership {
+/** A loan step; its `ZhuangTai` is "0" in progress or "1" done. */
+export interface SimLoanStep extends LoggedStep {
   banli_code: string
   contract_code: string
-  BanLiNeiRong: string
-  BanLiRiQi: string
-  BanLiRen: string
-  /** "0" in progress, "1" done. */
-  ZhuangTai: string
-  BeiZhu: string
   /** The consultant was to be told of the new step. */
   notify: boolean
 }
 
 function loanStepSeed(db: Db): SimLoanStep[] {
   let n = 0
-  const step = (contract_code: string, name: string, days: number | null, by: string, ZhuangTai: string, BeiZhu = '', worded?: StepOwnership['worded']): SimLoanStep => ({
+  const step = (contract_code: string, ...seeded: SeededStepArgs): SimLoanStep => ({
     banli_code: `DK${String(++n).padStart(4, '0')}`,
     contract_code,
-    BanLiNeiRong: name,
-    BanLiRiQi: days === null ? '' : db.day(-days),
-    BanLiRen: staffName(db, by),
-    ZhuangTai,
-    BeiZhu,
-    by,
-    worded,
+    ...seededStep(db, ...seeded),
     notify: false,
   })
   return [

@@ -9,6 +9,8 @@ import { rooms } from './seed-rooms'
 
 /** A room with no inner area on record (a unit sold by built area only). */
 export const NO_INNER_ROOM = 'P001-B3-U2-402'
+/** A room one of whose schemes carries an object where its number belongs, as a faulty server sends it. */
+export const ODD_SCHEME_ROOM = 'P001-B3-U1-101'
 /** A room whose list total is its unit price times its area, cents and all. */
 export const DECIMAL_TOTAL_ROOM = 'P001-B3-U2-103'
 
@@ -97,7 +99,8 @@ export interface SimScheme {
   PriceType: string
   Type: string
   Way: string
-  Number: number | string
+  /** An object only in the odd scheme of `ODD_SCHEME_ROOM`. */
+  Number: number | string | Record<string, unknown>
 }
 
 const COMMON_SCHEMES: Omit<SimScheme, 'YouHuiCode' | 'uid'>[] = [
@@ -110,12 +113,13 @@ const COMMON_SCHEMES: Omit<SimScheme, 'YouHuiCode' | 'uid'>[] = [
 ]
 
 /**
- * The schemes of one room: the project's six, of every kind; 洋房 of 3栋 get one more, and the
- * rooms of 2栋 take part in no 减点 scheme.
+ * The schemes of one room: the project's six, of every kind; 洋房 of 3栋 get one more, one room
+ * an odd one, and the rooms of 2栋 take part in no 减点 scheme.
  */
 function schemesOf(room: OrderRoom): SimScheme[] {
   const list = COMMON_SCHEMES.map((s, i) => ({ ...s, YouHuiCode: `${room.proj_code}-YH0${i + 1}`, uid: `${room.proj_code}-U0${i + 1}` }))
   if (room.build_code === 'P001-B3') list.push({ YouHuiCode: 'P001-YH07', uid: 'P001-U07', Name: '洋房专享', PriceType: '总价', Type: '产品优惠', Way: '数值', Number: 10000 })
+  if (room.room_code === ODD_SCHEME_ROOM) list.push({ YouHuiCode: 'P001-YH08', uid: 'P001-U08', Name: '特价房优惠', PriceType: '总价', Type: '限时特惠', Way: '折扣', Number: { value: 97 } })
   return room.build_code === 'P001-B2' ? list.filter((s) => s.Way !== '减点') : list
 }
 

@@ -9,9 +9,10 @@
 //                                (an empty right) nor every seventh (the right reads "1").
 // 松间里 (P003) has no signed contracts, so its lists stay empty.
 import type { Db, Employee } from './db'
-import type { SimContract } from './seed-transactions'
-import { contracts } from './seed-transactions'
 import { findCustomer } from './seed-customers'
+import { projectContracts } from './contract-rows'
+
+export { projectContracts }
 
 export interface SimFiling {
   Records_id: string
@@ -58,23 +59,17 @@ function later(date: string, days: number): string {
   return d.toISOString().slice(0, 10)
 }
 
-/** A project's contracts in the order of its lists: newest signing first. */
-export function projectContracts(db: Db, proj: string): SimContract[] {
-  return contracts(db)
-    .filter((k) => k.proj_code === proj)
-    .sort((a, b) => b.contract_date.localeCompare(a.contract_date) || b.contract_code.localeCompare(a.contract_code))
-}
-
 const HANDLERS = ['E1003', 'E2004', 'E1001', 'E2001']
-// Not on the handler list: the record's handler shows as "请选择".
+// Not on the handler list: the record's handler shows as "请选择" (a filing and a collection).
 const FORMER_HANDLER = 'E2003'
+const FORMER_AT = [3, 5]
 
 function seed(db: Db): PostSale {
   const out: PostSale = { filings: [], collections: [], lent: new Set() }
   for (const proj of db.projects) {
     projectContracts(db, proj.proj_code).forEach((k, i) => {
       const buyer = findCustomer(db, k.client_code)?.name ?? ''
-      const handler = i === 4 ? FORMER_HANDLER : HANDLERS[i % HANDLERS.length]!
+      const handler = FORMER_AT.includes(i) ? FORMER_HANDLER : HANDLERS[i % HANDLERS.length]!
       const no = k.contract_code.slice(2)
       if (i % 5 === 1 || i % 5 === 3) {
         out.filings.push({

@@ -7,9 +7,10 @@ import type { Ctx } from './router'
 import type { Db, Employee } from './db'
 import type { SimContract } from './seed-transactions'
 import type { PostSaleRow } from '../src/api/postsale'
-import { addDictionary, findCustomer, staffName } from './seed-customers'
-import { findRoom } from './seed-rooms'
-import { contracts, mortgageApplications, outstanding, planLines } from './seed-transactions'
+import type { CaseClosingRecord } from '../src/api/case-closing'
+import { addDictionary, staffName } from './seed-customers'
+import { mortgageApplications, outstanding, planLines } from './seed-transactions'
+import { contractCard, contractFilterOf, matchesFilter, projectContracts } from './contract-rows'
 
 // ---------------------------------------------------------------- the post-sale contract row
 
@@ -46,17 +47,7 @@ export function rowRights(user: Employee, k: SimContract): Pick<WordedPostSaleRo
 export const mayAct = (user: Employee, k: SimContract): boolean => rowRights(user, k).quanxianadd === 'True'
 
 export function postSaleRowOf(db: Db, user: Employee, k: SimContract): WordedPostSaleRow {
-  const c = findCustomer(db, k.client_code)
-  return {
-    contract_code: k.contract_code,
-    contract_id: k.contract_id,
-    fangyuan: findRoom(db, k.room_code)?.fangyuan ?? '',
-    Client_Name: c?.name ?? '',
-    Client_Phone: c?.mobile ?? '',
-    contract_date: k.contract_date,
-    ZhiYeGuWen: staffName(db, k.zhiyeguwenid),
-    ...rowRights(user, k),
-  }
+  return { ...contractCard(db, k), ...rowRights(user, k) }
 }
 
 /**
@@ -64,36 +55,28 @@ export function postSaleRowOf(db: Db, user: Employee, k: SimContract): WordedPos
  * signing dates; an empty field does not filter), newest first.
  */
 export function postSaleContracts(ctx: Ctx, keep: (k: SimContract) => boolean = () => true): SimContract[] {
-  const q = ctx.query
-  const name = q.kehumingcheng ?? ''
-  const consultant = q.zhiyeguwenid ?? ''
-  const from = q.start_qianyueriqi ?? ''
-  const to = q.end_qianyueriqi ?? ''
-  return contracts(ctx.db)
-    .filter(
-      (k) =>
-        k.proj_code === q.proj_code &&
-        (!name || (findCustomer(ctx.db, k.client_code)?.name ?? '').includes(name)) &&
-        (!consultant || k.zhiyeguwenid === consultant) &&
-        (!from || k.contract_date >= from) &&
-        (!to || k.contract_date <= to) &&
-        keep(k),
-    )
-    .sort((a, b) => b.contract_date.localeCompare(a.contract_date) || b.contract_code.localeCompare(a.contract_code))
+  const filter = contractFilterOf(ctx.query)
+  return projectContracts(ctx.db, ctx.query.proj_code ?? '').filter((k) => matchesFilter(ctx.db, k, filter) && keep(k))
 }
 
-/** Loan amounts of a contract by kind: "0" provident fund, "1" commercial. */
-export function loanKinds(k: SimContract): ('0' | '1')[] {
-  const kinds: ('0' | '1')[] = []
+/** A loan's kind: "0" provident fund, "1" commercial. */
+export type LoanKind = '0' | '1'
+
+/** Loan amounts of a contract by kind. */
+export function loanKinds(k: SimContract): LoanKind[] {
+  const kinds: LoanKind[] = []
   if (Number(k.gjj_price) > 0) kinds.push('0')
   if (Number(k.sy_price) > 0) kinds.push('1')
   return kinds
 }
 
+/** The refusal of a save on a loan kind the contract does not have. */
+export const NO_LOAN_OF_KIND: Record<LoanKind, string> = { '0': '该合同无公积金贷款', '1': '该合同无商业贷款' }
+
 /** "YYYY-MM-DD HH:mm:ss" of the simulator's clock. */
 export const stamp = (db: Db): string => `${db.day(0)} ${db.now().toTimeString().slice(0, 8)}`
 
-// ---------------------------------------------------------------- step rights (both step logs)
+// ---------------------------------------------------------------- both step logs: the rights and fields of a step
 
 type StepRight = 'quanxianmodify' | 'quanxiandel'
 
@@ -119,6 +102,26 @@ export function stepRights(user: Employee, step: StepOwnership): Partial<Record<
 
 export const mayStep = (user: Employee, step: StepOwnership, right: StepRight): boolean => stepRights(user, step)[right] === 'True'
 
+/** What a step of either log holds beside its keys, as the logs answer it. */
+export interface StepBody {
+  BanLiNeiRong: string
+  /** YYYY-MM-DD, or "" when none was given. */
+  BanLiRiQi: string
+  BanLiRen: string
+  ZhuangTai: string
+  BeiZhu: string
+}
+
+export interface LoggedStep extends StepOwnership, StepBody {}
+
+/** A seeded step, dated `days` before today (undated for null), logged by the employee `by`. */
+export function seededStep(db: Db, name: string, days: number | null, by: string, ZhuangTai: string, BeiZhu = '', worded?: StepOwnership['worded']): LoggedStep {
+  return { BanLiNeiRong: name, BanLiRiQi: days === null ? '' : db.day(-days), BanLiRen: staffName(db, by), ZhuangTai, BeiZhu, by, worded }
+}
+
+/** A seeded step's arguments after the db. */
+export type SeededStepArgs = Parameters<typeof seededStep> extends [Db, ...infer R] ? R : never
+
 // ---------------------------------------------------------------- process steps
 
 export type ProcessKind = '2' | '3' | '4'
@@ -131,32 +134,20 @@ export const STEP_NAMES: Record<ProcessKind, { dict: string; names: string[]; re
 }
 for (const s of Object.values(STEP_NAMES)) addDictionary(s.dict, s.names)
 
-export interface SimProcessStep extends StepOwnership {
+/** A step of the process logs; its `ZhuangTai` is "0" current, "1" done or "2" skipped. */
+export interface SimProcessStep extends LoggedStep {
   id: string
   contract_code: string
   kind: ProcessKind
-  BanLiNeiRong: string
-  /** YYYY-MM-DD, or "" when none was given. */
-  BanLiRiQi: string
-  BanLiRen: string
-  /** "0" current, "1" done, "2" skipped. */
-  ZhuangTai: string
-  BeiZhu: string
 }
 
 function stepSeed(db: Db): SimProcessStep[] {
   let n = 0
-  const step = (contract_code: string, kind: ProcessKind, name: string, days: number | null, by: string, ZhuangTai: string, BeiZhu = '', worded?: StepOwnership['worded']): SimProcessStep => ({
+  const step = (contract_code: string, kind: ProcessKind, ...seeded: SeededStepArgs): SimProcessStep => ({
     id: `LC${String(++n).padStart(4, '0')}`,
     contract_code,
     kind,
-    BanLiNeiRong: name,
-    BanLiRiQi: days === null ? '' : db.day(-days),
-    BanLiRen: staffName(db, by),
-    ZhuangTai,
-    BeiZhu,
-    by,
-    worded,
+    ...seededStep(db, ...seeded),
   })
   const retired = (kind: ProcessKind) => STEP_NAMES[kind].retired
   return [
@@ -228,14 +219,8 @@ export const findRegistration = (db: Db, contract_code: string, kind: Registrati
 
 // ---------------------------------------------------------------- case closing
 
-export interface SimCaseClosing {
-  finishi_id: string
-  contract_code: string
-  JieAnRen: string
-  JieAnRiQi: string
-  JieAnShuoMing: string
-  /** Employee id of who saved the record last. */
-  BanLiRen: string
+/** The record as the closing form saves it (`BanLiRen` who saved it last), and whether the case is closed. */
+export interface SimCaseClosing extends CaseClosingRecord {
   closed: boolean
 }
 

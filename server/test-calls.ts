@@ -2,13 +2,14 @@
 // and one call per method as the app's client sends it (a GET's and a DELETE's fields in the
 // address, a POST's and a PUT's in a JSON body, a PUT's key beside it in the address).
 import type { SimMethod } from './http-types'
+import type { DbOptions } from './db'
 import { createSim } from './sim'
 
 export type Reply<T = unknown> = { Status: number; Message: string; Data: T }
 export type DemoUser = 'lin' | 'zhou' | 'he'
 
-export function simCalls() {
-  const sim = createSim()
+export function simCalls(opts: DbOptions = {}) {
+  const sim = createSim(opts)
   for (const e of sim.db.employees) sim.db.sessions.set(`t-${e.UserName}`, { token: `t-${e.UserName}`, emplid: e.emplid, expiresAt: Number.MAX_SAFE_INTEGER })
   const call = async <T>(who: DemoUser, method: SimMethod, action: string, query: Record<string, string> = {}, body?: unknown): Promise<Reply<T>> => {
     const qs = new URLSearchParams(query).toString()

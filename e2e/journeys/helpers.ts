@@ -82,6 +82,17 @@ export async function startSignedIn(page: Page, ctx: JourneyContext, user: keyof
   await waitForPath(page, 'pages/index/index')
 }
 
+/** A second member of staff on a phone of their own, on the home tab; its page errors go to `errors`. */
+export async function phoneOf(page: Page, ctx: JourneyContext, who: keyof typeof STAFF, errors: string[]): Promise<Page> {
+  const browser = page.context().browser()
+  if (!browser) throw new Error('no browser behind the page')
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const phone = await context.newPage()
+  phone.on('pageerror', (e) => errors.push(`${who}: ${e.message}`))
+  await startSignedIn(phone, ctx, who)
+  return phone
+}
+
 /** From the home tab, a tile opens the menu at its group. */
 export async function openMenuGroup(page: Page, tile: string) {
   await active(page).locator('.tile', { hasText: tile }).click()

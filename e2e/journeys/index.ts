@@ -14,12 +14,15 @@ import { customerActivityJourney } from './customer-activity'
 import { facesQuestionsJourney } from './faces-questions'
 import { customerFollowupsJourney, customerTransfersJourney } from './customer-followups'
 import { transactionsJourney } from './transactions'
-import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionJourney } from './subscription'
+import { subscriptionApprovalJourney, subscriptionDirectJourney, subscriptionFiguresJourney, subscriptionJourney } from './subscription'
 import { approvalsJourney } from './approvals'
 import { documentsJourney } from './documents'
-import { contractRegistrationJourney, presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
+import { presubscriptionApprovalJourney, presubscriptionDirectJourney } from './presubscription'
+import { contractRegistrationJourney } from './contract'
 import { referralsJourney } from './referrals'
 import { postsaleProcessesJourney } from './postsale-processes'
+import { collectionJourney, filingJourney } from './postsale'
+import { certificateJourney, loanJourney, otherRightsJourney } from './postsale-certificates'
 
 export const journeys: Journey[] = [
   startJourney,
@@ -41,10 +44,16 @@ export const journeys: Journey[] = [
   customerTransfersJourney,
   transactionsJourney,
   subscriptionJourney,
+  subscriptionFiguresJourney,
   subscriptionDirectJourney,
   subscriptionApprovalJourney,
   approvalsJourney,
   referralsJourney,
   postsaleProcessesJourney,
   documentsJourney,
+  collectionJourney,
+  filingJourney,
+  certificateJourney,
+  otherRightsJourney,
+  loanJourney,
 ]

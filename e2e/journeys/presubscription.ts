@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import type { Journey } from './types'
-import { active, check, choose, field, findCard, fromMenu, openMenuGroup, shown, startSignedIn, toast, value, waitForPath } from './helpers'
+import { active, check, choose, field, findCard, fromMenu, openMenuGroup, startSignedIn, toast, value, waitForPath } from './helpers'
 
 const FORM = 'pages/building/RenChouDengJi/RenChouDengJi'
 const ROOM_PICKER = 'pages/common/SelectRoom/SelectRoom'
@@ -9,20 +9,17 @@ const INIT_APPLY = 'pages/approve/InitApply/InitApply'
 const LIST = 'pages/building/RenChoulist/RenChoulist'
 const MENU = 'pages/menu/index/index'
 const HOME = 'pages/index/index'
-const CONTRACT = 'pages/building/DengJiLIst/QianYueDengJi'
-const CONTRACT_PLAN = 'pages/building/DengJiLIst/QianYueShouKuanJiHua'
-const CONTRACT_RECEIVABLES = 'pages/building/DengJiLIst/QianYueQiTaYingShouKuan'
 /** A number the demo data holds already. */
 const TAKEN_NUMBER = 'LA-RC-0001'
 
-async function waitForValue(page: Page, key: string, want: string) {
+export async function waitForValue(page: Page, key: string, want: string) {
   const end = Date.now() + 5000
   while (Date.now() < end && (await value(page, key)) !== want) await page.waitForTimeout(100)
   check((await value(page, key)) === want, `${key} should read ${want}, reads ${await value(page, key)}`)
 }
 
 /** A room from the room picker opened by the field `key`. */
-async function pickRoom(page: Page, key: string, room: string, back = FORM) {
+export async function pickRoom(page: Page, key: string, room: string, back = FORM) {
   await field(page, key).locator('input').click()
   await waitForPath(page, ROOM_PICKER)
   await (await findCard(page, '.room-card', room)).click()
@@ -127,40 +124,5 @@ export const presubscriptionApprovalJourney: Journey = {
     await waitForPath(page, HOME)
     await listed(page, number, '王芳', '未审核')
     await page.screenshot({ path: ctx.shot('presubscription-approval-listed') })
-  },
-}
-
-export const contractRegistrationJourney: Journey = {
-  name: 'presubscription-contract: the contract registration screens from the menu to their exit',
-  async run(page, ctx) {
-    await startSignedIn(page, ctx, 'lin')
-    await openMenuGroup(page, '交易管理')
-    await page.locator('.van-toast').waitFor({ state: 'hidden' })
-    await fromMenu(page, '签约登记', CONTRACT)
-    await field(page, 'zhiye').getByText('林可欣').waitFor()
-    check((await shown(page, 'CaoZuoYuan')) === '林可欣', 'the operator is the signed-in user')
-
-    // A subscribed room brings its buyer; a room for sale takes the buyer back out.
-    await pickRoom(page, 'room', '澜岸花园-1栋-1单元-301', CONTRACT)
-    await page.waitForFunction(() => (document.querySelector<HTMLInputElement>('.screen[data-active="true"] .field-client input')?.value ?? '') !== '')
-    const buyer = await value(page, 'client')
-    check((await field(page, 'fukuantype').locator('.dict-text').textContent())?.trim() === '商业按揭', 'the buyer’s payment method')
-    check((await field(page, 'shangdaibank').locator('.dict-text').textContent())?.trim() === '招商银行', 'the buyer’s bank')
-    await page.screenshot({ path: ctx.shot('contract-buyer'), fullPage: true })
-    await pickRoom(page, 'room', '澜岸花园-1栋-1单元-201', CONTRACT)
-    await waitForValue(page, 'client', '')
-    check((await field(page, 'fukuantype').locator('.dict-text').textContent())?.trim() === '请选择', `the buyer ${buyer} is gone with the room`)
-    await waitForValue(page, 'HeTongZongJia', '1961273.00')
-
-    await active(page).locator('.save').click()
-    await waitForPath(page, CONTRACT_PLAN)
-    await active(page).locator('.plan-header', { hasText: '(余额：1961273.00) (合计金额：1961273.00)' }).waitFor()
-    await page.screenshot({ path: ctx.shot('contract-plan') })
-    await active(page).locator('.next').click()
-    await waitForPath(page, CONTRACT_RECEIVABLES)
-    await active(page).locator('.document-card .van-radio', { hasText: '不收取' }).first().click()
-    await page.screenshot({ path: ctx.shot('contract-receivables'), fullPage: true })
-    await active(page).locator('.confirm').click()
-    await waitForPath(page, MENU)
   },
 }

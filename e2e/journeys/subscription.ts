@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import type { Journey, JourneyContext } from './types'
-import { active, back, check, choose, fetchToken, field, findCard, fromMenu, openMenuGroup, pickEntry, shown, startSignedIn, toast, value, waitForPath } from './helpers'
+import { active, back, check, choose, fetchToken, field, findCard, fromMenu, openMenuGroup, phoneOf, pickEntry, shown, startSignedIn, toast, value, waitForPath } from './helpers'
 
 const FORM = 'pages/building/DengJiLIst/RenGouDengJi'
 const PLAN = 'pages/building/DengJiLIst/ShouKuanJiHua'
@@ -11,6 +11,10 @@ const CO_OWNER = 'pages/common/AddQuanYiRen/AddQuanYiRen'
 const HOME = 'pages/index/index'
 /** 3栋-2单元-103: 143.05 m² at 21455.00, so its list total 3069137.75 carries cents. */
 const ROOM = '澜岸花园-3栋-2单元-103'
+/** The room one of whose schemes, 特价房优惠, comes with an object for its number. */
+const ODD_SCHEME_ROOM = '澜岸花园-3栋-1单元-101'
+/** What the order's loan figures should read, in the order of the form. */
+const loans = (...values: string[]) => Object.fromEntries(['DaiKuanZongJinE', 'ShouFuJinE', 'ShouFuBiLi', 'ShangYeDaiKuan', 'GongJiJinDaiKuan'].map((k, i) => [k, values[i] ?? '']))
 
 async function expectValues(page: Page, want: Record<string, string>, what: string) {
   for (const [key, text] of Object.entries(want)) {
@@ -97,6 +101,57 @@ export const subscriptionJourney: Journey = {
   },
 }
 
+/** The order form from the menu, once the signed-in employee's lists are in. */
+async function openOrderForm(page: Page) {
+  await openMenuGroup(page, '交易管理')
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await fromMenu(page, '认购登记', FORM)
+  await page.waitForLoadState('networkidle')
+}
+
+export const subscriptionFiguresJourney: Journey = {
+  name: 'subscription-figures: a figure worked out as no number shows so and runs no other box',
+  async run(page, ctx) {
+    const errors: string[] = []
+    await startSignedIn(page, ctx, 'lin')
+    await openOrderForm(page)
+
+    // 30 % down before any room: the loans have no total to come from; the ratio stays as typed.
+    await field(page, 'ShouFuBiLi').locator('input').fill('30')
+    await expectValues(page, loans('NaN', 'NaN', '30', 'NaN', '0'), 'a ratio before a room')
+    await field(page, 'GongJiJinDaiKuan').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: ctx.shot('subscription-figures-ratio') })
+
+    // A scheme whose number is an object: the total is no number, the loans keep their own values.
+    await chooseRoom(page, ODD_SCHEME_ROOM)
+    await chooseCustomer(page, 0)
+    await choose(page, 'fukuantype', '一次性付款')
+    await page.waitForFunction(() => document.querySelector<HTMLTextAreaElement>('.screen[data-active="true"] .field-ZheKouYuanYin textarea')?.value !== '')
+    await active(page).locator('.schemes').click()
+    await waitForPath(page, 'pages/common/SelectYouHuiFangAn/SelectYouHuiFangAn')
+    await active(page).locator('.scheme-card', { hasText: '特价房优惠' }).locator('.van-checkbox').click()
+    await active(page).locator('.confirm').click()
+    await waitForPath(page, FORM)
+    await expectValues(page, { RenGouZongJia: 'NaN', ...loans('0', 'NaN', '100', '0', '0') }, 'an odd scheme')
+    await field(page, 'GongJiJinDaiKuan').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: ctx.shot('subscription-figures-scheme') })
+    await active(page).locator('.save').click()
+    await toast(page, '认购总价不是有效数字')
+    check((await active(page).getAttribute('data-path')) === FORM, '下一步 stays on the form')
+
+    // Without the price right the total is 0: a typed loan stays, its ratio has no total to divide.
+    const he = await phoneOf(page, ctx, 'he', errors)
+    await openOrderForm(he)
+    await chooseRoom(he, ROOM)
+    await field(he, 'DaiKuanZongJinE').locator('input').fill('300000')
+    await expectValues(he, loans('300000', '-300000.00', '-Infinity', '300000', '0'), 'a loan over a total of 0')
+    await field(he, 'GongJiJinDaiKuan').scrollIntoViewIfNeeded()
+    await he.screenshot({ path: ctx.shot('subscription-figures-no-price-right') })
+    await he.context().close()
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`)
+  },
+}
+
 // ---------------------------------------------------------------- the whole subscription
 
 type Reply<T> = { Status: number; Message: string; Data: T }
@@ -130,7 +185,7 @@ async function freeRoom(ctx: JourneyContext): Promise<string> {
 }
 
 /** The room picker and the card of this room; the room's name as the form shows it. */
-async function chooseRoom(page: Page, buildname: string): Promise<string> {
+export async function chooseRoom(page: Page, buildname: string): Promise<string> {
   await field(page, 'room').locator('input').click()
   await waitForPath(page, 'pages/common/SelectRoom/SelectRoom')
   const card = await findCard(page, '.room-card', buildname)
@@ -141,7 +196,7 @@ async function chooseRoom(page: Page, buildname: string): Promise<string> {
 }
 
 /** The customer picker's row `at` and the subscribing customer's completion; the customer's name. */
-async function chooseCustomer(page: Page, at = 2): Promise<string> {
+export async function chooseCustomer(page: Page, at = 2): Promise<string> {
   await field(page, 'client').locator('input').click()
   await waitForPath(page, 'pages/common/SelectCustomer/SelectCustomer')
   const first = active(page).locator('.customer-row').nth(at)
@@ -165,12 +220,12 @@ async function chooseCustomer(page: Page, at = 2): Promise<string> {
 }
 
 /** The plan's header once it reads what is expected. */
-async function planHeader(page: Page, text: string) {
+export async function planHeader(page: Page, text: string) {
   await active(page).locator('.plan-header', { hasText: text }).waitFor()
 }
 
 /** 确定 on the other receivables: the receivables are there, the switch has answered. */
-async function submitOrder(page: Page) {
+export async function submitOrder(page: Page) {
   const screen = active(page)
   await screen.locator('.receivable-card').first().waitFor()
   await page.waitForLoadState('networkidle')

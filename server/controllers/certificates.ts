@@ -4,28 +4,25 @@
 import type { Ctx } from '../router'
 import type { Db } from '../db'
 import type { SimContract } from '../seed-transactions'
-import type { LoanKind, SimCertificate, SimOtherRights } from '../seed-certificates'
-import type { Worded } from '../seed-processes'
+import type { SimCertificate, SimOtherRights } from '../seed-certificates'
+import type { LoanKind, Worded } from '../seed-processes'
 import type { CertificateDetail, CertificateRow, ProcessingRecord, SendInRecord } from '../../src/api/certificate'
 import type { OtherProcessingRecord, OtherRightsDetail, OtherRightsRow, OtherSendInRecord } from '../../src/api/other-rights'
 import { controller } from '../router'
 import { fail, ok } from '../reply'
 import { page, text } from '../params'
-import { staff, staffName } from '../seed-customers'
+import { staffName } from '../seed-customers'
 import { findContract } from '../seed-transactions'
-import { loanKinds, mayAct, postSaleContracts, postSaleRowOf } from '../seed-processes'
+import { loanKinds, mayAct, NO_LOAN_OF_KIND, postSaleContracts, postSaleRowOf } from '../seed-processes'
 import { certificateOf, certificateTab, certificates, otherRights, otherRightsKey, otherRightsOf, rowKind } from '../seed-certificates'
+import { knownHandler, UNKNOWN_HANDLER } from '../contract-rows'
+import { onContract } from './on-contract'
 
 type WordedCertificateRow = Worded<CertificateRow, 'quanxianview' | 'quanxianadd'>
 type WordedOtherRightsRow = Worded<OtherRightsRow, 'quanxianview' | 'quanxianadd'>
 
-const NO_CONTRACT = '合同不存在'
 const NO_CERTIFICATE = '送办记录不存在'
 const NO_OTHER_RIGHTS = '他项证记录不存在'
-
-/** A handler field may stay empty ("无"); a given one must be on the staff, whether or not the lists still offer them. */
-const unknownHandler = (db: Db, id: string) => id !== '' && !staff(db).some((s) => s.emplid === id)
-const UNKNOWN_HANDLER = '经办人不存在'
 
 // ---------------------------------------------------------------- the property certificate
 
@@ -62,11 +59,9 @@ controller('FangZheng', {
   // The send-in: without a key the contract's first one, which gives it its record and key.
   AddBanLi: {
     method: 'POST',
-    handler: ({ db, user, body }) => {
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail(NO_CONTRACT)
+    handler: onContract('body', ({ db, user, body }, k) => {
       if (!mayAct(user, k)) return fail('无送办权限')
-      if (unknownHandler(db, text(body.jingbanrenid))) return fail(UNKNOWN_HANDLER)
+      if (!knownHandler(db, text(body.jingbanrenid))) return fail(UNKNOWN_HANDLER)
       const sendIn = { kehuxingming: text(body.kehuxingming), songbanriqi: text(body.songbanriqi), jingbanrenid: text(body.jingbanrenid), songbanshuoming: text(body.songbanshuoming) }
       const own = certificateOf(db, k.contract_code)
       if (text(body.house_id) === '') {
@@ -78,7 +73,7 @@ controller('FangZheng', {
       if (own.collection) return fail('已领取，不能修改')
       own.sendIn = sendIn
       return ok()
-    },
+    }),
   },
   // The processing as a list of one row; none before anything was processed.
   GetWanChengDetail: ({ db, query }) => {
@@ -95,7 +90,7 @@ controller('FangZheng', {
       if (typeof found === 'string') return fail(found)
       if (!mayAct(user, found.k)) return fail('无办理权限')
       if (found.c.collection) return fail('已领取，不能修改')
-      if (unknownHandler(db, text(body.jingbanrenid))) return fail(UNKNOWN_HANDLER)
+      if (!knownHandler(db, text(body.jingbanrenid))) return fail(UNKNOWN_HANDLER)
       found.c.processing = {
         fangchanzhenghao: text(body.fangchanzhenghao),
         banliriqi: text(body.banliriqi),
@@ -115,7 +110,7 @@ controller('FangZheng', {
       if (tab === 4) return fail('该房产证已领取')
       if (tab !== 3) return fail('尚未办理完成，不能领取')
       if (text(body.lingquren) === '') return fail('请填写领取人')
-      if (unknownHandler(db, text(body.jingbanrenid))) return fail(UNKNOWN_HANDLER)
+      if (!knownHandler(db, text(body.jingbanrenid))) return fail(UNKNOWN_HANDLER)
       found.c.collection = { lingquren: text(body.lingquren), lingquriqi: text(body.lingquriqi), jingbanrenid: text(body.jingbanrenid), banlishuoming: text(body.banlishuoming) }
       return ok()
     },
@@ -179,14 +174,12 @@ controller('TaXiangZheng', {
   // The send-in of one loan kind: without a key its first one, with the key a correction.
   AddSongBan: {
     method: 'POST',
-    handler: ({ db, user, body }) => {
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail(NO_CONTRACT)
+    handler: onContract('body', ({ db, user, body }, k) => {
       const kind = text(body.taxiang_type)
       if (kind !== '0' && kind !== '1') return fail('贷款类型不正确')
-      if (!loanKinds(k).includes(kind)) return fail(kind === '0' ? '该合同无公积金贷款' : '该合同无商业贷款')
+      if (!loanKinds(k).includes(kind)) return fail(NO_LOAN_OF_KIND[kind])
       if (!mayAct(user, k)) return fail('无送办权限')
-      if (unknownHandler(db, text(body.BanLiRenID))) return fail(UNKNOWN_HANDLER)
+      if (!knownHandler(db, text(body.BanLiRenID))) return fail(UNKNOWN_HANDLER)
       const sendIn = { GouFangRen: text(body.GouFangRen), SongBanRiQi: text(body.SongBanRiQi), BanLiRenID: text(body.BanLiRenID), BeiZhu: text(body.BeiZhu) }
       const own = otherRightsOf(db, k.contract_code, kind as LoanKind)
       if (text(body.house_id) === '') {
@@ -198,7 +191,7 @@ controller('TaXiangZheng', {
       if (own.state === '3') return fail('已移交，不能修改')
       own.sendIn = sendIn
       return ok()
-    },
+    }),
   },
   // The processing, first or corrected, moves a sent-in record to "2".
   AddBanLi: {
@@ -208,7 +201,7 @@ controller('TaXiangZheng', {
       if (typeof found === 'string') return fail(found)
       if (!mayAct(user, found.k)) return fail('无办理权限')
       if (found.r.state !== '1' && found.r.state !== '2') return fail(found.r.state === '3' ? '已移交，不能修改' : '该他项证不能办理')
-      if (unknownHandler(db, text(body.banlirenid))) return fail(UNKNOWN_HANDLER)
+      if (!knownHandler(db, text(body.banlirenid))) return fail(UNKNOWN_HANDLER)
       found.r.processing = { zhenghao: text(body.zhenghao), banliriqi: text(body.banliriqi), banlirenid: text(body.banlirenid), banlishuoming: text(body.banlishuoming) }
       found.r.state = '2'
       return ok()
@@ -221,7 +214,7 @@ controller('TaXiangZheng', {
       if (typeof found === 'string') return fail(found)
       if (!mayAct(user, found.k)) return fail('无移交权限')
       if (found.r.state !== '2') return fail(found.r.state === '3' ? '该他项证已移交' : '尚未办理，不能移交')
-      if (unknownHandler(db, text(body.banlirenid))) return fail(UNKNOWN_HANDLER)
+      if (!knownHandler(db, text(body.banlirenid))) return fail(UNKNOWN_HANDLER)
       found.r.handOver = { yijiaoren: text(body.yijiaoren), yijiaoriqi: text(body.yijiaoriqi), banlirenid: text(body.banlirenid), banlishuoming: text(body.banlishuoming) }
       found.r.state = '3'
       return ok()

@@ -1,37 +1,33 @@
 import { tmpdir } from 'node:os'
 import { describe, expect, it } from 'vitest'
 import type { SimUpload } from '../http-types'
+import type { DemoUser, Reply } from '../test-calls'
 import { createSim } from '../sim'
+import { simCalls } from '../test-calls'
 import { MAX_PICTURE_BYTES } from '../router'
 import { docCollections, findDocCollection } from '../seed-documents'
 import { findContract } from '../seed-transactions'
 import { picturePath } from './files'
 
-type Reply<T = unknown> = { Status: number; Message: string; Data: T }
 type Row = Record<string, string> &
   Record<'Id' | 'State' | 'ClientName' | 'PlanDate' | 'ContractDate' | 'ZhiYeGuWen' | 'id' | 'Auditingcc' | 'name' | 'ischeck' | 'fujian' | 'sqxh' | 'spxh', string>
 
 const USERS = { lin: 'E1001', zhou: 'E1002', he: 'E1003' } as const
-type User = keyof typeof USERS
+type User = DemoUser
 
+/** The calls of these tests, lin's unless another user is named; the upload is a multipart POST. */
 function server() {
-  const sim = createSim()
-  for (const emplid of Object.values(USERS)) sim.db.sessions.set(`t-${emplid}`, { token: `t-${emplid}`, emplid, expiresAt: Number.MAX_SAFE_INTEGER })
-  const call = async <T>(who: User, method: 'GET' | 'POST' | 'PUT', action: string, fields: Record<string, unknown>) => {
-    const qs = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
-    const res = await sim.handle({ method, url: `/api/${action}${qs}`, headers: { Token: `t-${USERS[who]}` }, body: method === 'GET' ? undefined : JSON.stringify(fields) })
-    return JSON.parse(String(res.body)) as Reply<T>
-  }
-  const get = <T = Row[]>(action: string, fields: Record<string, string> = {}, who: User = 'lin') => call<T>(who, 'GET', action, fields)
-  const send = (method: 'POST' | 'PUT', action: string, body: Record<string, unknown>, who: User = 'lin') => call<unknown>(who, method, action, body)
+  const s = simCalls()
+  const get = <T = Row[]>(action: string, fields: Record<string, string> = {}, who: User = 'lin') => s.get<T>(who, action, fields)
+  const send = (method: 'POST' | 'PUT', action: string, body: Record<string, unknown>, who: User = 'lin') => (method === 'POST' ? s.post(who, action, body) : s.put(who, action, body))
   const list = async (filter: Record<string, string> = {}, who: User = 'lin') =>
     (await get('ZiLiao/GetList', { projcode: 'P001', pagenum: '0', pagecount: '100', ...filter }, who)).Data
   const upload = (file: Blob, opts: { token?: string | null; type?: string; fileName?: string } = {}) => {
     const body: SimUpload = { file, fileName: opts.fileName ?? 'photo.png', fields: {} }
-    const headers: Record<string, string> = opts.token === null ? {} : { Token: opts.token ?? 't-E1001' }
-    return sim.handle({ method: 'POST', url: `/api/Files/UploadImage?type=${opts.type ?? 'ziliao'}`, headers, body })
+    const headers: Record<string, string> = opts.token === null ? {} : { Token: opts.token ?? 't-lin' }
+    return s.sim.handle({ method: 'POST', url: `/api/Files/UploadImage?type=${opts.type ?? 'ziliao'}`, headers, body })
   }
-  return { sim, get, send, list, upload }
+  return { sim: s.sim, get, send, list, upload }
 }
 
 const state = (s: ReturnType<typeof server>, id: string) => findDocCollection(s.sim.db, id)!.State

@@ -4,8 +4,10 @@
 // in approvals.ts.
 import { existsSync } from 'node:fs'
 import type { Ctx } from '../router'
+import type { Db } from '../db'
 import type { AsSent } from '../reply'
-import type { SimDocCollection, SimDocItem } from '../seed-documents'
+import type { CustomerRecord } from '../seed-customers'
+import type { DocType, SimDocCollection, SimDocItem } from '../seed-documents'
 import type { DictRow } from '../../src/api/dictionary'
 import type { DocCollectionRecord, DocCollectionRow, DocCollectionSettings, LoanDocRow, LoanDocType } from '../../src/api/documents'
 import { controller, MAX_PICTURE_BYTES, PICTURE_TOO_LARGE } from '../router'
@@ -30,15 +32,21 @@ import { picturePath } from './files'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-/** What the lists and the record show of a collection beyond its own fields. */
+/** What the lists and the record show of a collection beyond its own fields, by the first list's names. */
 function about(ctx: Ctx, c: SimDocCollection) {
   const k = contractOf(ctx.db, c)
   const buyer = findCustomer(ctx.db, c.ClientCode)
+  const consultant = k?.zhiyeguwenid ?? buyer?.zhiyeguwen ?? ''
   return {
-    k,
-    buyer,
-    room: collectionRoom(ctx.db, c),
-    consultant: k?.zhiyeguwenid ?? buyer?.zhiyeguwen ?? '',
+    consultant,
+    card: {
+      ContractId: k?.contract_id ?? '',
+      FangYuan: collectionRoom(ctx.db, c),
+      ClientName: buyer?.name ?? '',
+      ClientPhone: buyer?.mobile ?? '',
+      ZhiYeGuWen: staffName(ctx.db, consultant),
+      ContractDate: k?.contract_date ?? '',
+    },
   }
 }
 
@@ -65,20 +73,24 @@ function found(ctx: Ctx, f: DocFilter): SimDocCollection[] | string {
   return docCollections(ctx.db)
     .filter((c) => {
       if (c.proj_code !== f.proj || (f.state !== '' && c.State !== f.state)) return false
-      const a = about(ctx, c)
+      const { consultant, card } = about(ctx, c)
       return (
-        (f.name === '' || (a.buyer?.name ?? '').includes(f.name)) &&
-        (f.consultant === '' || a.consultant === f.consultant) &&
+        (f.name === '' || card.ClientName.includes(f.name)) &&
+        (f.consultant === '' || consultant === f.consultant) &&
         (due === '' || within(c.PlanDate, today, due)) &&
-        within(a.k?.contract_date ?? '', f.signFrom, f.signTo) &&
+        within(card.ContractDate, f.signFrom, f.signTo) &&
         within(c.PlanDate, f.planFrom, f.planTo)
       )
     })
     .sort((a, b) => b.Id.localeCompare(a.Id))
 }
 
-/** The refusal when the signed-in user may not edit the collection, else null. */
-const editRefusal = (ctx: Ctx, c: SimDocCollection): string | null => (mayEdit(ctx.user.emplid, c.TypeName) ? null : '没有权限编辑')
+/** The collection a save names, when the signed-in user may edit it, or the refusal. */
+function editable(ctx: Ctx, id: unknown): SimDocCollection | string {
+  const c = findDocCollection(ctx.db, id)
+  if (!c) return '资料收集不存在'
+  return mayEdit(ctx.user.emplid, c.TypeName) ? c : '没有权限编辑'
+}
 
 /** Pictures sent as Base64 text inside a save, decoded and checked; "" keeps what is stored. */
 function pictureOf(fujian: string): Uint8Array | null | string {
@@ -121,6 +133,24 @@ function applyLoanRows(items: SimDocItem[], posted: Record<string, unknown>[]): 
   return null
 }
 
+/** Starts a customer's collection of a document type, its documents awaited. */
+function startCollection(db: Db, buyer: CustomerRecord, type: DocType, PlanDate: string, Items: SimDocItem[]): SimDocCollection {
+  const c: SimDocCollection = {
+    Id: db.nextId('ZL'),
+    proj_code: buyer.proj_code,
+    TypeUid: type.uid,
+    TypeName: 'client_zl',
+    ClientCode: buyer.client_code,
+    contract_code: '',
+    PlanDate,
+    Remark: '',
+    State: '-1',
+    Items,
+  }
+  docCollections(db).push(c)
+  return c
+}
+
 controller('ZiLiao', {
   GetSettings: ({ user }) => ok<AsSent<DocCollectionSettings>>({ ...docSettings(user.emplid) }),
   GetList: (ctx) => {
@@ -138,21 +168,7 @@ controller('ZiLiao', {
     })
     if (typeof list === 'string') return fail(list)
     return ok<DocCollectionRow[]>(
-      page(ctx, list).map((c) => {
-        const a = about(ctx, c)
-        return {
-          Id: c.Id,
-          Name: findDocType(c.TypeUid)?.name ?? '',
-          ContractId: a.k?.contract_id ?? '',
-          FangYuan: a.room,
-          ClientName: a.buyer?.name ?? '',
-          ClientPhone: a.buyer?.mobile ?? '',
-          ZhiYeGuWen: staffName(ctx.db, a.consultant),
-          ContractDate: a.k?.contract_date ?? '',
-          PlanDate: c.PlanDate,
-          State: c.State,
-        }
-      }),
+      page(ctx, list).map((c) => ({ Id: c.Id, Name: findDocType(c.TypeUid)?.name ?? '', ...about(ctx, c).card, PlanDate: c.PlanDate, State: c.State })),
     )
   },
   GetDetail: (ctx) => {
@@ -161,7 +177,7 @@ controller('ZiLiao', {
     return ok<DocCollectionRecord>({
       ClientCode: c.ClientCode,
       TypeName: c.TypeName,
-      Room: about(ctx, c).room,
+      Room: collectionRoom(ctx.db, c),
       PlanDate: c.PlanDate,
       Remark: c.Remark,
       State: c.State,
@@ -178,29 +194,14 @@ controller('ZiLiao', {
       if (!buyer) return fail('客户不存在')
       const PlanDate = text(body.PlanDate)
       if (!DATE.test(PlanDate)) return fail('请选择拟定交齐日期')
-      const c: SimDocCollection = {
-        Id: db.nextId('ZL'),
-        proj_code: buyer.proj_code,
-        TypeUid: type.uid,
-        TypeName: 'client_zl',
-        ClientCode: buyer.client_code,
-        contract_code: '',
-        PlanDate,
-        Remark: '',
-        State: '-1',
-        Items: itemsOf(db, type),
-      }
-      docCollections(db).push(c)
-      return ok<string>(c.Id)
+      return ok<string>(startCollection(db, buyer, type, PlanDate, itemsOf(db, type)).Id)
     },
   },
   ChangeState: {
     method: 'PUT',
     handler: (ctx) => {
-      const c = findDocCollection(ctx.db, ctx.body.Id)
-      if (!c) return fail('资料收集不存在')
-      const refused = editRefusal(ctx, c)
-      if (refused) return fail(refused)
+      const c = editable(ctx, ctx.body.Id)
+      if (typeof c === 'string') return fail(c)
       const State = text(ctx.body.State)
       if (State !== '1' && State !== '2') return fail('状态不正确')
       if (c.State !== '-1' && c.State !== '2') return fail('该资料当前不能提交收集齐全')
@@ -213,10 +214,8 @@ controller('ZiLiao', {
     method: 'PUT',
     handler: (ctx) => {
       const { body } = ctx
-      const c = findDocCollection(ctx.db, body.Id)
-      if (!c) return fail('资料收集不存在')
-      const refused = editRefusal(ctx, c)
-      if (refused) return fail(refused)
+      const c = editable(ctx, body.Id)
+      if (typeof c === 'string') return fail(c)
       const PlanDate = text(body.PlanDate)
       if (PlanDate !== c.PlanDate) {
         if (!docSettings(ctx.user.emplid).DateEdit) return fail('没有权限修改拟定交期日期')
@@ -263,17 +262,18 @@ controller('ZiLiao', {
     if (list.length === 0) return ok<{ msg: string }[]>([{ msg: '暂无数据' }])
     return ok<LoanDocRow[]>(
       page(ctx, list).map((c) => {
-        const a = about(ctx, c)
+        // The same facts as the first list's, under this list's names.
+        const { ContractId, FangYuan, ClientName, ClientPhone, ZhiYeGuWen, ContractDate } = about(ctx, c).card
         return {
           id: c.Id,
           code: c.contract_code || c.ClientCode,
           typename: c.TypeName,
-          contract_id: a.k?.contract_id ?? '',
-          fangyuan: a.room,
-          Client_Name: a.buyer?.name ?? '',
-          Client_Phone: a.buyer?.mobile ?? '',
-          ZhiYeGuWen: staffName(ctx.db, a.consultant),
-          contract_date: a.k?.contract_date ?? '',
+          contract_id: ContractId,
+          fangyuan: FangYuan,
+          Client_Name: ClientName,
+          Client_Phone: ClientPhone,
+          ZhiYeGuWen,
+          contract_date: ContractDate,
           nidingjiaoqiriqi: c.PlanDate,
           Auditingcc: DOC_STATE_TEXTS[c.State] ?? '',
         }
@@ -300,9 +300,9 @@ controller('ZiLiao', {
       if (date !== '' && !DATE.test(date)) return fail('拟定交齐日期格式不正确')
       const code = text(body.code)
       if (code === '') {
-        const c = findDocCollection(db, body.id)
-        if (!c) return fail('资料收集不存在')
-        const refused = editRefusal(ctx, c) ?? applyLoanRows(c.Items, posted)
+        const c = editable(ctx, body.id)
+        if (typeof c === 'string') return fail(c)
+        const refused = applyLoanRows(c.Items, posted)
         if (refused) return fail(refused)
         if (date !== '') c.PlanDate = date
         return ok(null, '保存成功')
@@ -316,18 +316,7 @@ controller('ZiLiao', {
       const items = itemsOf(db, type)
       const refused = applyLoanRows(items, posted)
       if (refused) return fail(refused)
-      docCollections(db).push({
-        Id: db.nextId('ZL'),
-        proj_code: buyer.proj_code,
-        TypeUid: type.uid,
-        TypeName: 'client_zl',
-        ClientCode: buyer.client_code,
-        contract_code: '',
-        PlanDate: date || db.day(14),
-        Remark: '',
-        State: '-1',
-        Items: items,
-      })
+      startCollection(db, buyer, type, date || db.day(14), items)
       return ok(null, '保存成功')
     },
   },

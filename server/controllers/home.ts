@@ -45,7 +45,8 @@ export function projectsOf(db: Db, user: Employee) {
 }
 
 // The three demo users see different menus: lin has no approval lists (her tenant adds one of its
-// own), zhou sees everything, he sees a back-office selection with an empty transaction group.
+// own), zhou sees everything, he sees a back-office selection whose transactions are the order
+// form alone (his orders go through approval, and he follows them under "我的申请").
 const seedRights = (): MenuRights[] => [
   {
     emplid: 'E1001',
@@ -74,7 +75,7 @@ const seedRights = (): MenuRights[] => [
     emplid: 'E1003',
     menu: [
       { Name: '客户管理', Items: items('客户信息', '客户登记') },
-      { Name: '交易管理', Items: [] },
+      { Name: '交易管理', Items: items('认购登记') },
       { Name: '财务管理', Items: items('收款明细', '欠款查询') },
       { Name: '售后管理', Items: items('资料收集', '合同领取', '房证办理') },
       { Name: '流程管理', Items: items('我的申请') },

@@ -1,23 +1,21 @@
 // The loan processing: the list of the contracts' loans one kind a row, the loan record of a
 // contract and the save of one kind (DaiKuanBanLi), and the contract's loan steps
 // (DaiKuanBanLiLiuCheng).
-import type { LoanKind } from '../seed-certificates'
-import type { Worded } from '../seed-processes'
+import type { LoanKind, Worded } from '../seed-processes'
 import type { LoanDetail, LoanRow } from '../../src/api/loan'
 import type { LoanStep, LoanStepRow } from '../../src/api/loan-step'
 import { controller } from '../router'
 import { fail, ok } from '../reply'
 import { page, text } from '../params'
-import { findContract } from '../seed-transactions'
-import { loanKinds, mayAct, mayStep, postSaleContracts, postSaleRowOf, stepRights } from '../seed-processes'
+import { loanKinds, mayAct, NO_LOAN_OF_KIND, postSaleContracts, postSaleRowOf, stepRights } from '../seed-processes'
 import { loanOf, loanRowKind, loanSteps } from '../seed-loans'
+import { onContract } from './on-contract'
+import { changeStep, deleteStep, NO_STEP, savedStep, stepBody } from './step-log'
 
 type WordedLoanRow = Worded<LoanRow, 'quanxianview' | 'quanxianadd'>
 type WordedLoanStepRow = Worded<LoanStepRow, 'quanxianmodify' | 'quanxiandel'>
 
-const NO_CONTRACT = '合同不存在'
 const NO_LOAN = '该合同无贷款'
-const NO_STEP = '办理流程不存在'
 
 /** The saved `type`: 1 provident fund, 2 commercial. */
 const KIND_OF_TYPE: Record<string, LoanKind> = { '1': '0', '2': '1' }
@@ -35,9 +33,7 @@ controller('DaiKuanBanLi', {
     })
     return ok<WordedLoanRow[]>(page(ctx, rows))
   },
-  GetDetail: ({ db, query }) => {
-    const k = findContract(db, query.contract_code)
-    if (!k) return fail(NO_CONTRACT)
+  GetDetail: onContract('query', ({ db }, k) => {
     const loan = loanOf(db, k.contract_code)
     if (!loan) return fail(NO_LOAN)
     const gjj = loan.kinds['0']
@@ -61,19 +57,17 @@ controller('DaiKuanBanLi', {
       sybaozhengjinstate: sy?.depositState ?? '',
       sybaozhengjindate: sy?.depositDate ?? '',
     })
-  },
+  }),
   // One loan kind of one contract; reaching "1" dates the completion, leaving it clears the date.
   Add: {
     method: 'POST',
-    handler: ({ db, user, body }) => {
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail(NO_CONTRACT)
+    handler: onContract('body', ({ db, user, body }, k) => {
       const loan = loanOf(db, k.contract_code)
       if (!loan) return fail(NO_LOAN)
       const kind = KIND_OF_TYPE[text(body.type)]
       if (!kind) return fail('贷款类型不正确')
       const rec = loan.kinds[kind]
-      if (!rec) return fail(kind === '0' ? '该合同无公积金贷款' : '该合同无商业贷款')
+      if (!rec) return fail(NO_LOAN_OF_KIND[kind])
       if (!mayAct(user, k)) return fail('无办理权限')
       if (text(body.anjiehao) === '') return fail('请填写按揭合同号')
       const state = text(body.banli_state)
@@ -89,57 +83,42 @@ controller('DaiKuanBanLi', {
         depositDate: text(body.bzjdate),
       })
       return ok()
-    },
+    }),
   },
 })
 
 controller('DaiKuanBanLiLiuCheng', {
-  GetList: ({ db, user, query }) => {
-    const k = findContract(db, query.contract_code)
-    if (!k) return fail(NO_CONTRACT)
-    return ok<WordedLoanStepRow[]>(
+  GetList: onContract('query', ({ db, user }, k) =>
+    ok<WordedLoanStepRow[]>(
       loanSteps(db)
         .filter((s) => s.contract_code === k.contract_code)
-        .map((s) => ({ banli_code: s.banli_code, BanLiNeiRong: s.BanLiNeiRong, BanLiRiQi: s.BanLiRiQi, BanLiRen: s.BanLiRen, ZhuangTai: s.ZhuangTai, BeiZhu: s.BeiZhu, ...stepRights(user, s) })),
-    )
-  },
+        .map((s) => ({ banli_code: s.banli_code, ...stepBody(s), ...stepRights(user, s) })),
+    ),
+  ),
   // The step as one object.
   GetDetail: ({ db, query }) => {
     const s = loanSteps(db).find((x) => x.banli_code === query.banli_code)
     if (!s) return fail(NO_STEP)
-    return ok<LoanStep>({ banli_code: s.banli_code, BanLiNeiRong: s.BanLiNeiRong, BanLiRiQi: s.BanLiRiQi, BanLiRen: s.BanLiRen, ZhuangTai: s.ZhuangTai, BeiZhu: s.BeiZhu })
+    return ok<LoanStep>({ banli_code: s.banli_code, ...stepBody(s) })
   },
   // An empty `banli_code` logs a new step, which may ask for the consultant to be told.
   Add: {
     method: 'POST',
-    handler: ({ db, user, body }) => {
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail(NO_CONTRACT)
+    handler: onContract('body', ({ db, user, body }, k) => {
       if (text(body.banli_type) === '') return fail('请选择办理内容')
       const state = text(body.banli_state)
       if (state !== '0' && state !== '1') return fail('请选择办理状态')
-      const fields = { BanLiNeiRong: text(body.banli_type), BanLiRiQi: text(body.banlidate), BanLiRen: text(body.banliren), ZhuangTai: state, BeiZhu: text(body.banli_remark) }
+      const fields = savedStep(body, body.banli_type)
       const code = text(body.banli_code)
       if (code === '') {
         loanSteps(db).push({ banli_code: db.nextId('DK'), contract_code: k.contract_code, ...fields, by: user.emplid, notify: body.IsSend === true })
         return ok()
       }
-      const s = loanSteps(db).find((x) => x.banli_code === code && x.contract_code === k.contract_code)
-      if (!s) return fail(NO_STEP)
-      if (!mayStep(user, s, 'quanxianmodify')) return fail('无修改权限')
-      Object.assign(s, fields)
-      return ok()
-    },
+      return changeStep(user, loanSteps(db).find((x) => x.banli_code === code && x.contract_code === k.contract_code), fields)
+    }),
   },
   Delete: {
     method: 'DELETE',
-    handler: ({ db, user, query }) => {
-      const all = loanSteps(db)
-      const at = all.findIndex((x) => x.banli_code === query.banli_code)
-      if (at < 0) return fail(NO_STEP)
-      if (!mayStep(user, all[at]!, 'quanxiandel')) return fail('无删除权限')
-      all.splice(at, 1)
-      return ok()
-    },
+    handler: ({ db, user, query }) => deleteStep(user, loanSteps(db), (x) => x.banli_code === query.banli_code),
   },
 })

@@ -1,29 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { createSim } from '../sim'
+import type { DemoUser } from '../test-calls'
+import { simCalls } from '../test-calls'
 import { collections, projectContracts } from '../seed-postsale'
 import { contracts } from '../seed-transactions'
 
-type Reply<T = unknown> = { Status: number; Message: string; Data: T }
 type Row = Record<string, string> &
   Record<'contract_code' | 'contract_id' | 'Client_Name' | 'contract_date' | 'ZhiYeGuWen' | 'quanxianview' | 'quanxianadd' | 'BorrowState' | 'Draw_id' | 'Records_id', string>
 
 const USERS = { lin: 'E1001', zhou: 'E1002', he: 'E1003' } as const
-type User = keyof typeof USERS
+type User = DemoUser
 
+/** The calls of these tests, he's unless another user is named. */
 function server() {
-  const sim = createSim()
-  for (const emplid of Object.values(USERS)) sim.db.sessions.set(`t-${emplid}`, { token: `t-${emplid}`, emplid, expiresAt: Number.MAX_SAFE_INTEGER })
-  const call = async <T>(who: User, method: 'GET' | 'POST', action: string, fields: Record<string, unknown>) => {
-    const qs = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
-    const res = await sim.handle({ method, url: `/api/${action}${qs}`, headers: { Token: `t-${USERS[who]}` }, body: method === 'POST' ? JSON.stringify(fields) : undefined })
-    return JSON.parse(String(res.body)) as Reply<T>
-  }
-  const get = <T = Row[]>(action: string, fields: Record<string, string>, who: User = 'he') => call<T>(who, 'GET', action, fields)
-  const post = (action: string, body: Record<string, unknown>, who: User = 'he') => call<null>(who, 'POST', action, body)
+  const s = simCalls()
+  const get = <T = Row[]>(action: string, fields: Record<string, string>, who: User = 'he') => s.get<T>(who, action, fields)
+  const post = (action: string, body: Record<string, unknown>, who: User = 'he') => s.post(who, action, body)
   /** Every row of a tab, in one page. */
   const tab = async (list: 'BeiAn' | 'HeTongLingQu', type: '1' | '2', filter: Record<string, string> = {}, who: User = 'he', proj = 'P001') =>
     (await get(`${list}/GetList`, { proj_code: proj, type, pagenum: '0', pagecount: '100', ...filter }, who)).Data
-  return { sim, get, post, tab }
+  return { sim: s.sim, get, post, tab }
 }
 
 const LISTS = ['BeiAn', 'HeTongLingQu'] as const

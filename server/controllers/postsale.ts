@@ -11,49 +11,29 @@ import { controller } from '../router'
 import { fail, ok } from '../reply'
 import { page, text } from '../params'
 import { esc } from '../pages'
-import { findCustomer, staff, staffName } from '../seed-customers'
-import { findRoom } from '../seed-rooms'
-import { findContract } from '../seed-transactions'
+import { contractCard, contractFilterOf, knownHandler, matchesFilter, projectContracts, UNKNOWN_HANDLER } from '../contract-rows'
 import { decodePictures, PictureError } from '../pictures'
-import { collectionOf, collections, filingOf, filings, lentContracts, projectContracts, rowRights } from '../seed-postsale'
+import { collectionOf, collections, filingOf, filings, lentContracts, rowRights } from '../seed-postsale'
 import { sendMessage } from './notices'
+import { onContract } from './on-contract'
 
 /** The project's contracts in list order with their place in it, or the refusal of the request. */
 function listed(ctx: Ctx): { k: SimContract; at: number }[] | string {
   const q = ctx.query
   if (!ctx.db.project(q.proj_code)) return '项目不存在'
   if (q.type !== '1' && q.type !== '2') return '列表类型不正确'
-  const name = text(q.kehumingcheng).trim()
-  const consultant = text(q.zhiyeguwenid)
-  const from = text(q.start_qianyueriqi)
-  const to = text(q.end_qianyueriqi)
+  // These lists take the customer's name without its outer blanks.
+  const filter = contractFilterOf(q)
+  filter.name = filter.name.trim()
+  // The rights go by a contract's place in the whole project list, filtered or not.
   return projectContracts(ctx.db, text(q.proj_code))
     .map((k, at) => ({ k, at }))
-    .filter(
-      ({ k }) =>
-        (name === '' || (findCustomer(ctx.db, k.client_code)?.name ?? '').includes(name)) &&
-        (consultant === '' || k.zhiyeguwenid === consultant) &&
-        (from === '' || k.contract_date >= from) &&
-        (to === '' || k.contract_date <= to),
-    )
+    .filter(({ k }) => matchesFilter(ctx.db, k, filter))
 }
 
 function contractRow(ctx: Ctx, k: SimContract, at: number): AsSent<PostSaleRow> {
-  const buyer = findCustomer(ctx.db, k.client_code)
-  return {
-    contract_code: k.contract_code,
-    contract_id: k.contract_id,
-    fangyuan: findRoom(ctx.db, k.room_code)?.fangyuan ?? '',
-    Client_Name: buyer?.name ?? '',
-    Client_Phone: buyer?.mobile ?? '',
-    contract_date: k.contract_date,
-    ZhiYeGuWen: staffName(ctx.db, k.zhiyeguwenid),
-    ...rowRights(ctx.user, at),
-  }
+  return { ...contractCard(ctx.db, k), ...rowRights(ctx.user, at) }
 }
-
-/** A handler is nobody ("") or one of the staff. */
-const knownHandler = (ctx: Ctx, emplid: string) => emplid === '' || staff(ctx.db).some((s) => s.emplid === emplid)
 
 // ---------------------------------------------------------------- the paper contract
 
@@ -83,9 +63,7 @@ controller('HeTongLingQu', {
   },
   ChangeBorrowState: {
     method: 'POST',
-    handler: ({ db, body }) => {
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail('合同不存在')
+    handler: onContract('body', ({ db, body }, k) => {
       if (collectionOf(db, k.contract_code)) return fail('合同已领取，不能借还')
       const state = text(body.state)
       const lent = lentContracts(db)
@@ -99,16 +77,13 @@ controller('HeTongLingQu', {
         return fail('借还状态不正确')
       }
       return ok()
-    },
+    }),
   },
   Add: {
     method: 'POST',
-    handler: (ctx) => {
-      const { db, body } = ctx
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail('合同不存在')
+    handler: onContract('body', ({ db, body }, k) => {
       const handler = text(body.JingBanRen)
-      if (!knownHandler(ctx, handler)) return fail('经办人不存在')
+      if (!knownHandler(db, handler)) return fail(UNKNOWN_HANDLER)
       let picture: Uint8Array | null = null
       try {
         picture = decodePictures(text(body.fujian))[0] ?? null
@@ -137,7 +112,7 @@ controller('HeTongLingQu', {
       // An edit that sends no picture keeps the one taken at the collection.
       Object.assign(rec, fields, picture ? { picture } : {})
       return ok()
-    },
+    }),
   },
   GetDetail: ({ db, query }) => {
     const rec = collections(db).find((c) => c.Draw_id === query.Draw_id)
@@ -168,15 +143,12 @@ controller('BeiAn', {
   },
   Add: {
     method: 'POST',
-    handler: (ctx) => {
-      const { db, body } = ctx
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail('合同不存在')
+    handler: onContract('body', ({ db, body }, k) => {
       if (text(body.BeiAnRiQi) === '') return fail('请填写备案日期')
       if (text(body.BeiAnShiJian) === '') return fail('请填写备案时间')
       const handler = text(body.JingBanRenID)
       if (handler === '') return fail('请选择经办人')
-      if (!knownHandler(ctx, handler)) return fail('经办人不存在')
+      if (!knownHandler(db, handler)) return fail(UNKNOWN_HANDLER)
       const fields = {
         beianhao: text(body.BeiAnHao),
         beianren: text(body.BeiAnRen),
@@ -206,7 +178,7 @@ controller('BeiAn', {
       if (rec.contract_code !== k.contract_code) return fail('备案记录与合同不符')
       Object.assign(rec, fields)
       return ok()
-    },
+    }),
   },
   GetDetail: ({ db, query }) => {
     const rec = filings(db).find((f) => f.Records_id === query.Records_id)

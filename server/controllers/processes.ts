@@ -23,7 +23,6 @@ import {
   findRegistration,
   isPaidUp,
   mayAct,
-  mayStep,
   mortgageResult,
   mortgageSteps,
   postSaleContracts,
@@ -33,13 +32,13 @@ import {
   registrations,
   stepRights,
 } from '../seed-processes'
+import { onContract } from './on-contract'
+import { changeStep, deleteStep, NO_STEP, savedStep, stepBody } from './step-log'
 
 const PROCESS_KINDS: readonly string[] = ['2', '3', '4']
 const REGISTRATION_KINDS: readonly string[] = ['2', '3']
 const STEP_STATES: readonly string[] = ['0', '1', '2']
 
-const NO_CONTRACT = '合同不存在'
-const NO_STEP = '办理流程不存在'
 const NO_CASE = '结案记录不存在'
 
 type WordedStepRow = Worded<ProcessStepRow, 'quanxianmodify' | 'quanxiandel'>
@@ -53,62 +52,41 @@ const fangyuan = (ctx: Ctx, k: SimContract) => findRoom(ctx.db, k.room_code)?.fa
 // ---------------------------------------------------------------- the step log
 
 controller('BanLiLiuCheng', {
-  GetList: (ctx) => {
-    const k = findContract(ctx.db, ctx.query.contract_code)
-    if (!k) return fail(NO_CONTRACT)
-    const kind = text(ctx.query.liucheng_type)
+  GetList: onContract('query', ({ db, user, query }, k) => {
+    const kind = text(query.liucheng_type)
     if (!PROCESS_KINDS.includes(kind)) return fail('流程类型不正确')
     return ok<WordedStepRow[]>(
-      processSteps(ctx.db)
+      processSteps(db)
         .filter((s) => s.contract_code === k.contract_code && s.kind === kind)
-        .map((s) => ({ id: s.id, BanLiNeiRong: s.BanLiNeiRong, BanLiRiQi: s.BanLiRiQi, BanLiRen: s.BanLiRen, ZhuangTai: s.ZhuangTai, BeiZhu: s.BeiZhu, ...stepRights(ctx.user, s) })),
+        .map((s) => ({ id: s.id, ...stepBody(s), ...stepRights(user, s) })),
     )
-  },
+  }),
   // The step comes as the only element of a list.
   GetDetail: ({ db, query }) => {
     const s = processSteps(db).find((x) => x.id === query.id)
     if (!s) return fail(NO_STEP)
-    return ok<ProcessStep[]>([{ id: s.id, BanLiNeiRong: s.BanLiNeiRong, BanLiRiQi: s.BanLiRiQi, BanLiRen: s.BanLiRen, ZhuangTai: s.ZhuangTai, BeiZhu: s.BeiZhu }])
+    return ok<ProcessStep[]>([{ id: s.id, ...stepBody(s) }])
   },
   // With `id` it changes that step (for who may change it), without it logs a new one.
   Add: {
     method: 'POST',
-    handler: ({ db, user, body }) => {
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail(NO_CONTRACT)
+    handler: onContract('body', ({ db, user, body }, k) => {
       const kind = text(body.liucheng_type)
       if (!PROCESS_KINDS.includes(kind)) return fail('流程类型不正确')
       if (text(body.banlineirong) === '') return fail('请选择办理内容')
       if (!STEP_STATES.includes(text(body.banli_state))) return fail('请选择办理状态')
-      const fields = {
-        BanLiNeiRong: text(body.banlineirong),
-        BanLiRiQi: text(body.banlidate),
-        BanLiRen: text(body.banliren),
-        ZhuangTai: text(body.banli_state),
-        BeiZhu: text(body.banli_remark),
-      }
+      const fields = savedStep(body, body.banlineirong)
       const id = text(body.id)
       if (id === '') {
         processSteps(db).push({ id: db.nextId('LC'), contract_code: k.contract_code, kind: kind as ProcessKind, ...fields, by: user.emplid })
         return ok()
       }
-      const s = processSteps(db).find((x) => x.id === id && x.contract_code === k.contract_code && x.kind === kind)
-      if (!s) return fail(NO_STEP)
-      if (!mayStep(user, s, 'quanxianmodify')) return fail('无修改权限')
-      Object.assign(s, fields)
-      return ok()
-    },
+      return changeStep(user, processSteps(db).find((x) => x.id === id && x.contract_code === k.contract_code && x.kind === kind), fields)
+    }),
   },
   Delete: {
     method: 'DELETE',
-    handler: ({ db, user, query }) => {
-      const all = processSteps(db)
-      const at = all.findIndex((x) => x.id === query.id)
-      if (at < 0) return fail(NO_STEP)
-      if (!mayStep(user, all[at]!, 'quanxiandel')) return fail('无删除权限')
-      all.splice(at, 1)
-      return ok()
-    },
+    handler: ({ db, user, query }) => deleteStep(user, processSteps(db), (x) => x.id === query.id),
   },
 })
 
@@ -123,21 +101,17 @@ controller('YuGaoDiYa', {
       page(ctx, list).map((k) => ({ ...postSaleRowOf(ctx.db, ctx.user, k), banli_state: findRegistration(ctx.db, k.contract_code, kind as RegistrationKind)?.banli_state ?? '' })),
     )
   },
-  GetDetail: (ctx) => {
-    const k = findContract(ctx.db, ctx.query.contract_code)
-    if (!k) return fail(NO_CONTRACT)
+  GetDetail: onContract('query', (ctx, k) => {
     const kind = text(ctx.query.licheng_type)
     if (!REGISTRATION_KINDS.includes(kind)) return fail('流程类型不正确')
     if (!registers(kind as RegistrationKind, k)) return fail('该合同无贷款，无需抵押登记')
     const r = findRegistration(ctx.db, k.contract_code, kind as RegistrationKind)
     return ok<RegistrationReply>({ contract_id: k.contract_id, ZongJinE: k.total_price, fangyuan: fangyuan(ctx, k), ZhengHao: r?.ZhengHao ?? null, banli_state: r?.banli_state ?? null })
-  },
+  }),
   // The kind comes under two names; a body whose two names differ is refused.
   Add: {
     method: 'POST',
-    handler: ({ db, user, body }) => {
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail(NO_CONTRACT)
+    handler: onContract('body', ({ db, user, body }, k) => {
       const kind = text(body.liucheng_type)
       if (text(body.licheng_type) !== kind) return fail('流程类型不一致')
       if (!REGISTRATION_KINDS.includes(kind) || !registers(kind as RegistrationKind, k)) return fail('流程类型不正确')
@@ -149,7 +123,7 @@ controller('YuGaoDiYa', {
       if (r) Object.assign(r, { ZhengHao: text(body.zhenghao), banli_state: state })
       else registrations(db).push({ contract_code: k.contract_code, kind: kind as RegistrationKind, ZhengHao: text(body.zhenghao), banli_state: state })
       return ok()
-    },
+    }),
   },
 })
 
@@ -194,9 +168,7 @@ controller('JieAn', {
   // An empty `finishi_id` saves the contract's first record; a key changes that open record.
   Add: {
     method: 'POST',
-    handler: ({ db, user, body }) => {
-      const k = findContract(db, body.contract_code)
-      if (!k) return fail(NO_CONTRACT)
+    handler: onContract('body', ({ db, user, body }, k) => {
       if (!mayAct(user, k)) return fail('无结案权限')
       if (text(body.JieAnRen) === '') return fail('请填写结案人')
       const fields = { JieAnRen: text(body.JieAnRen), JieAnRiQi: text(body.JieAnRiQi), JieAnShuoMing: text(body.JieAnShuoMing), BanLiRen: text(body.BanLiRen) }
@@ -211,7 +183,7 @@ controller('JieAn', {
       if (own.closed) return fail('该案件已结案，不能修改')
       Object.assign(own, fields)
       return ok()
-    },
+    }),
   },
   // The key stands in the address; a body is not read.
   Finish: {
@@ -269,9 +241,7 @@ controller('Contract', {
   },
   // Every step of the contract's approval in turn; a step not reached yet names no approver in
   // its title field.
-  GetKVContractAJLiuChengList: ({ db, query }) => {
-    const k = findContract(db, query.contract_code)
-    if (!k) return fail(NO_CONTRACT)
+  GetKVContractAJLiuChengList: onContract('query', ({ db }, k) => {
     const room = findRoom(db, k.room_code)
     return ok<MortgageApprovalStep[]>(
       mortgageSteps(db)
@@ -287,5 +257,5 @@ controller('Contract', {
           SPYJ: s.SPYJ,
         })),
     )
-  },
+  }),
 })

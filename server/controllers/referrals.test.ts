@@ -1,31 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createSim } from '../sim'
+import type { DemoUser } from '../test-calls'
+import { simCalls } from '../test-calls'
 import { auditMessages, brokers, recommendations } from '../seed-referrals'
 import { addRightText, grantsRight, mayAddSalesSituation, mayAudit } from '../../src/domain/referral-rights'
 
-interface Reply<T = unknown> {
-  Status: number
-  Message: string
-  Data: T
-}
-
 const USERS = { lin: 'E1001', zhou: 'E1002', he: 'E1003' } as const
-type User = keyof typeof USERS
+type User = DemoUser
 
-/** A simulator in mid-June, so every seeded date of the month falls in it. */
+/** A simulator in mid-June, so every seeded date of the month falls in it; lin's calls unless another user is named. */
 function simulator() {
-  const sim = createSim({ now: () => new Date('2024-06-15T10:00:00') })
-  for (const [token, emplid] of Object.entries(USERS)) sim.db.sessions.set(token, { token, emplid, expiresAt: Number.MAX_SAFE_INTEGER })
-  const call = async <T>(as: User, method: 'GET' | 'POST', action: string, data: Record<string, unknown>) => {
-    const qs = method === 'GET' ? `?${new URLSearchParams(data as Record<string, string>)}` : ''
-    const res = await sim.handle({ method, url: `/api/${action}${qs}`, headers: { Token: as }, body: method === 'POST' ? JSON.stringify(data) : undefined })
-    return JSON.parse(String(res.body)) as Reply<T>
-  }
-  const get = <T>(action: string, query: Record<string, unknown> = {}, as: User = 'lin') => call<T>(as, 'GET', action, query)
-  const post = (action: string, body: Record<string, unknown>, as: User = 'lin') => call<null>(as, 'POST', action, body)
+  const s = simCalls({ now: () => new Date('2024-06-15T10:00:00') })
+  const fields = (data: Record<string, unknown>) => Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]))
+  const get = <T>(action: string, query: Record<string, unknown> = {}, as: User = 'lin') => s.get<T>(as, action, fields(query))
+  const post = (action: string, body: Record<string, unknown>, as: User = 'lin') => s.post(as, action, body)
   const detail = async (tjid: string, as: User = 'lin') => (await get<Detail[]>('VrexHome/TKTuiJianDetail', { tjid }, as)).Data[0]!
-  return { sim, get, post, detail }
+  return { sim: s.sim, get, post, detail }
 }
 
 type Detail = Record<string, unknown> & { State: string; JJName: string; Sex: string; YJHZhiYeGuWenName: string; YiJiaoDate: string }

@@ -70,10 +70,10 @@ const isVisitTime = (x: string) => /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/
 
 // ---------------------------------------------------------------- records as the server answers them
 
-function recommendationRow(db: Db, r: SimRecommendation): RecommendationRow {
+/** What the list's row and the record of a recommendation both show. */
+function recommendationCard(db: Db, r: SimRecommendation) {
   const k = brokerOf(db, r)
   return {
-    ID: r.ID,
     Name: r.name,
     State: r.state,
     Phone: r.phone,
@@ -85,26 +85,21 @@ function recommendationRow(db: Db, r: SimRecommendation): RecommendationRow {
   }
 }
 
+const recommendationRow = (db: Db, r: SimRecommendation): RecommendationRow => ({ ID: r.ID, ...recommendationCard(db, r) })
+
 function recommendationDetail(db: Db, user: Employee, r: SimRecommendation): RecommendationDetail {
   const k = brokerOf(db, r)
   return {
-    Name: r.name,
-    Phone: r.phone,
+    ...recommendationCard(db, r),
     Sex: r.sex,
     IDCard: r.idCard,
     YXZongJia: r.budget,
-    DengJiDate: r.registered,
-    YXLouPan: projectName(db, r.project),
     YXLouPanID: r.project,
-    YJDaoFangDate: r.expectedVisit,
     YiJiaoDate: r.handedAt,
     ZhiYeGuWen: staffName(db, r.consultant),
     ZhiYeGuWenID: r.consultant,
     YJHZhiYeGuWenName: staffName(db, r.handedTo),
-    JJName: k?.name ?? '',
-    JJPhone: k?.phone ?? '',
     QuDaoName: k ? channelName(db, k.channel) : '',
-    State: r.state,
     Remark: r.remark,
     // A right left undefined is left out of the reply, as the server does for some records.
     EditRights: undefined,

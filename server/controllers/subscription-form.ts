@@ -2,13 +2,15 @@
 import type { DictRow } from '@/api/dictionary'
 import type { YouHuiFangAn } from '@/api/other'
 import type { BankAgentRow, OrderFigure, OrderRoomInfo } from '@/api/subscription'
-import type { OrderRoom } from '../seed-order-form'
+import type { OrderRoom, SimScheme } from '../seed-order-form'
 import { controller } from '../router'
 import { fail, ok } from '../reply'
 import { text } from '../params'
 import { findOrderRoom, orderSettings, roomSchemes } from '../seed-order-form'
 
 const NOT_CONFIGURED = '该项目未配置认购参数'
+/** A scheme as the server words it: its number may be anything (an odd room's is an object). */
+type SchemeAsSent = Omit<YouHuiFangAn, 'Number'> & Pick<SimScheme, 'Number'>
 
 const roomInfo = (r: OrderRoom): OrderRoomInfo => ({
   MenPaiHao: r.MenPaiHao,
@@ -55,6 +57,6 @@ controller('RenGou', {
 controller('Other', {
   GetYouHuiFangAn: ({ db, query }) => {
     const name = text(query.name).trim()
-    return ok<YouHuiFangAn[]>(roomSchemes(db, query.room_code).filter((s) => s.Name.includes(name)).map((s) => ({ ...s })))
+    return ok<SchemeAsSent[]>(roomSchemes(db, query.room_code).filter((s) => s.Name.includes(name)).map((s) => ({ ...s })))
   },
 })

@@ -4,9 +4,8 @@ import type { Paging, Result } from './client'
 import type { PostSaleFilter } from './postsale'
 import * as v from 'valibot'
 import { request } from './client'
-import { postSaleRow } from './postsale'
-import { firstRecord, postSaleItem } from './postsale-pieces'
-import { nothing, record, rows, text } from './schema'
+import { postSaleItem, postSaleRow } from './postsale'
+import { firstRecord, nothing, record, rows, text } from './schema'
 
 const caseEntries = {
   /** Key of the closing record; empty while none was saved. */

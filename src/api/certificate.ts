@@ -6,9 +6,8 @@ import type { PostSaleFilter } from './postsale'
 import type { Schema } from './schema'
 import * as v from 'valibot'
 import { request } from './client'
-import { postSaleRow } from './postsale'
-import { firstOrNone, postSaleItem } from './postsale-pieces'
-import { nothing, record, rows, text } from './schema'
+import { postSaleItem, postSaleRow } from './postsale'
+import { firstOrNone, nothing, record, rows, text } from './schema'
 
 /** The list's tabs: 1 to send in, 2 in processing, 3 processed, 4 collected. */
 export type CertificateTab = 1 | 2 | 3 | 4

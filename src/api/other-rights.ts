@@ -4,8 +4,7 @@
 import type { Paging, Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
-import { postSaleRow } from './postsale'
-import { postSaleItem } from './postsale-pieces'
+import { postSaleItem, postSaleRow } from './postsale'
 import { nothing, record, rows, text } from './schema'
 
 const otherRightsEntries = {

@@ -4,7 +4,7 @@
 import type * as v from 'valibot'
 import { record, text, trueText } from './schema'
 
-const postSaleEntries = {
+const cardEntries = {
   /** The contract's key; every row action passes it on. */
   contract_code: text(),
   /** The contract number, the card's title. */
@@ -14,6 +14,10 @@ const postSaleEntries = {
   Client_Phone: text(),
   contract_date: text(),
   ZhiYeGuWen: text(),
+}
+
+const postSaleEntries = {
+  ...cardEntries,
   /** May open the registered record. */
   quanxianview: trueText(),
   /** May carry out the list's own step (register, collect, hand in, process, hand over, close). */
@@ -25,6 +29,13 @@ export type PostSaleRow = v.InferOutput<typeof PostSaleRow>
 
 /** A list's row: the contract row with the fields that only its own buttons read. */
 export const postSaleRow = <E extends v.ObjectEntries>(entries: E) => record({ ...postSaleEntries, ...entries })
+
+/**
+ * A post-sale row read back from the query of the screen it was handed to. Its rights are left
+ * out: the list has checked them, and a right read through `trueText` a second time would turn
+ * the list's `true` into a refusal. Undeclared keys, the rights among them, stay as they came.
+ */
+export const postSaleItem = <E extends v.ObjectEntries>(entries: E) => record({ ...cardEntries, ...entries })
 
 /** The drawer's filter of every post-sale list; an empty field does not filter. */
 export interface PostSaleFilter {

@@ -4,8 +4,7 @@
 import type { Result } from './client'
 import * as v from 'valibot'
 import { request } from './client'
-import { firstRecord } from './postsale-pieces'
-import { nothing, record, rows, text, trueText } from './schema'
+import { firstRecord, nothing, record, rows, text, trueText } from './schema'
 
 export type ProcessKind = 2 | 3 | 4
 

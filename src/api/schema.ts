@@ -132,4 +132,19 @@ export const writtenFigure = (): Schema<number | string> =>
 /** Whatever the reply's `Data` is: the caller needs only the reply's success. */
 export const nothing = (): Schema<null> => v.pipe(v.unknown(), v.transform(() => null))
 
+/** The record is the first element of the reply's list; a list without one is a failure. */
+export const firstRecord = <S extends v.GenericSchema>(row: S): v.GenericSchema<unknown, v.InferOutput<S>> =>
+  v.pipe(
+    rows(row),
+    v.check((list) => list.length > 0, 'no record'),
+    v.transform((list) => list[0]!),
+  )
+
+/** The first element of the reply's list, or null when the list holds none. */
+export const firstOrNone = <S extends v.GenericSchema>(row: S): v.GenericSchema<unknown, v.InferOutput<S> | null> =>
+  v.pipe(
+    rows(row),
+    v.transform((list) => list[0] ?? null),
+  )
+
 export type { Schema }

@@ -387,9 +387,20 @@ export function getDetail(p: { ordercode: string }): Promise<Result<OrderDetail>
 }
 
 /**
- * `RenGou/GetDetail` by application: the subscription of `sqxh`; the one given back is asked with
- * its own code and `sqxh` empty and the application under `tui_sqxh`.
+ * `RenGou/GetDetail` by application for the subscription given back: asked with its own code and
+ * `sqxh` empty and the application under `tui_sqxh`.
  */
-export function getDetailByApplication(p: { sqxh: string } | { ordercode: ''; sqxh: ''; tui_sqxh: string }): Promise<Result<OrderDetail>> {
+export function getDetailByApplication(p: { ordercode: ''; sqxh: ''; tui_sqxh: string }): Promise<Result<OrderDetail>> {
   return request({ path: 'RenGou/GetDetail', data: p }, OrderDetail)
+}
+
+/**
+ * `RenGou/GetDetail` {`sqxh`}: the new subscription of an application. The record a reply carries
+ * is the subscription whatever the reply's `Status`; a refusal without one fails with its message.
+ */
+export async function getApplicationOrder(p: { sqxh: string }): Promise<Result<OrderDetail>> {
+  const r = await request({ path: 'RenGou/GetDetail', data: p }, OrderDetail)
+  if (r.ok || r.kind !== 'refused') return r
+  const carried = v.safeParse(OrderDetail, r.refusedData)
+  return carried.success ? { ok: true, data: carried.output, message: r.message } : r
 }

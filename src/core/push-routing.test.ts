@@ -70,16 +70,23 @@ describe('ToDetailPage', () => {
   it.each([
     ['a category not in the table', '1|99|2'],
     ['a code that names a prototype member', '1|constructor|2'],
-    ['no step', '1|93'],
-    ['an empty application', '|93|2'],
     ['an empty category', '1||2'],
-    ['an empty step', '1|93|'],
     ['a single piece', '93'],
     ['nothing at all', ''],
   ])('an approval step with %s opens nothing', (_what, keyid) => {
     const rig = createRig()
     ToDetailPage(content('oa_spjl', keyid))
     expect(opened(rig)).toEqual([])
+  })
+
+  it.each([
+    ['an empty application', '|93|2', '', '2'],
+    ['an empty step', '1|93|', '1', ''],
+    ['no step', '1|93', '1', ''],
+  ])('an approval step with %s opens its view with the pieces it has', (_what, keyid, sqxh, spxh) => {
+    const rig = createRig()
+    ToDetailPage(content('oa_spjl', keyid))
+    expect(opened(rig).map(parseUrl)).toEqual([{ path: SUBSCRIPTION, query: [['from', 'approve'], ['sqlb', '93'], ['sqxh', sqxh], ['spxh', spxh]] }])
   })
 
   it.each([

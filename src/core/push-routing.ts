@@ -27,8 +27,7 @@ function detailUrl(custom: unknown): string | null {
   const [sqxh = '', sqlb = '', spxh = ''] = keyid.split('|')
   switch (act) {
     case 'oa_spjl': {
-      // Without all three keys the approval screen could not act on the step.
-      if (!sqxh || !sqlb || !spxh) return null
+      // An empty application or step still opens the category's view, whose read then says why.
       const { Url } = FlowRoute(sqlb)
       if (!Url) return null
       return screenUrl(Url, { from: 'approve', sqlb, sqxh, spxh })

@@ -14,35 +14,6 @@ const paths = (pred: (e: ScreenEntry) => boolean) => ScreenList.filter(pred).map
 
 const TAB_PATHS = ['pages/index/index', 'pages/TuoKe/Tuoke', 'pages/approve/Approve/approve', 'pages/me/me']
 
-/**
- * Screens that are registered but not built yet: opening one shows "页面不存在". A screen built
- * later leaves this list; a registered path with no file that is not listed here is a fault (a
- * misspelt file or a registry path that leads nowhere).
- */
-const NOT_BUILT = new Set([
-  'pages/building/HeTongBeiAn/HeTongBeiAn',
-  'pages/building/HeTongLingQu/HeTongLingQu',
-  'pages/building/DengJiHeTongLQXX/XiuGai',
-  'pages/building/DaiKuanBanLi/DaiKuanBanLi',
-  'pages/building/FangZhengBanLi/FangZhengBanLi',
-  'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXinXi',
-  'pages/building/DengJiBeiAnXinXi/DengJiBeiAnChaKan',
-  'pages/building/DengJiBeiAnXinXi/DengJiBeiAnXiuGai',
-  'pages/building/DengJiHeTongLQXX/DengJiHeTongLQXX',
-  'pages/building/DengJiHeTongLQXX/DengJiHeTongChaKan',
-  'pages/building/DaiKuanBanLiList/DaiKuanBanLiList',
-  'pages/building/DaiKuanBanLiList/XiuGaiBanLiLiuCheng',
-  'pages/building/DaiKuanBanLiList/BanLiLiuChengAdd',
-  'pages/building/SongBanXinXi/SongBanXinXi',
-  'pages/building/SongBanXinXi/LingQuXinXi',
-  'pages/building/SongBanXinXi/BanLiXinXi',
-  'pages/building/SongBanXinXi/XiangXiXinXi',
-  'pages/building/SongBanXinXi/TaXiangBanLiXinXi',
-  'pages/building/SongBanXinXi/TaXiangSongBanXinXi',
-  'pages/building/SongBanXinXi/TaXiangYiJiaoXinXi',
-  'pages/building/SongBanXinXi/TaXiangXiangXiXinXi',
-])
-
 const pagesDir = join(import.meta.dirname, '..', 'pages')
 const screenFiles = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
@@ -60,16 +31,8 @@ describe('registry and screen files', () => {
     expect(paths((e) => !/^pages\/[^?]+$/.test(e.path))).toEqual([])
   })
 
-  it('has a file for every registered screen that is not listed as not built', () => {
-    expect(paths((e) => !NOT_BUILT.has(e.path) && !existsSync(join(pagesDir, '..', `${e.path}.vue`)))).toEqual([])
-  })
-
-  it('has no file for a screen listed as not built', () => {
-    expect([...NOT_BUILT].filter((p) => existsSync(join(pagesDir, '..', `${p}.vue`)))).toEqual([])
-  })
-
-  it('lists only registered screens as not built', () => {
-    expect([...NOT_BUILT].filter((p) => !ScreenRegistry[p])).toEqual([])
+  it('has a file for every registered screen', () => {
+    expect(paths((e) => !existsSync(join(pagesDir, '..', `${e.path}.vue`)))).toEqual([])
   })
 
   it('registers every screen file', () => {

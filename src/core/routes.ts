@@ -3,9 +3,11 @@
 // (`item`, `list` ...) is typed here as the opener writes it; the opened screen reads it back
 // through its schema with `page.record(key, Schema)`.
 import type { CaseClosingRow } from '@/api/case-closing'
+import type { CertificateRow } from '@/api/certificate'
 import type { FaceRow } from '@/api/device'
 import type { RecordKind } from '@/api/flow'
 import type { SchemeOpening, YouHuiFangAn } from '@/api/other'
+import type { OtherRightsRow } from '@/api/other-rights'
 import type { OrderForm, OrderPlanLine, QuanYiRen } from '@/api/subscription'
 import { buildQuery } from '@/platform/screen-stack'
 
@@ -43,6 +45,9 @@ type StepFormQuery = { id?: string; contract_code: string }
 type RegistrationQuery = { contract_code: string; liucheng_type: number }
 /** The keys of one approval step. */
 type ApprovalStep = { sqlb: string; sqxh: string; spxh: string }
+/** A contract's filing record and its collection record. */
+type FilingKeys = { Records_id: string; contract_code: string }
+type CollectionKeys = { Draw_id: string; contract_code: string }
 
 export const routes = {
   // shell
@@ -114,6 +119,15 @@ export const routes = {
   addCoOwner: route<{ item: QuanYiRen }>('pages/common/AddQuanYiRen/AddQuanYiRen'),
   selectSchemes: route<{ item: SchemeOpening; list?: YouHuiFangAn[] }>('pages/common/SelectYouHuiFangAn/SelectYouHuiFangAn'),
   selectIntentCustomer: route<{ room_code: string }>('pages/common/SelectRenChouCustomer/SelectRenChouCustomer'),
+  // post-sale: online filing and the paper contract
+  filingList: route('pages/building/HeTongBeiAn/HeTongBeiAn'),
+  filingAdd: route<{ BeiAnRen: string; contract_code: string }>('pages/building/DengJiBeiAnXinXi/DengJiBeiAnXinXi'),
+  filingView: route<FilingKeys>('pages/building/DengJiBeiAnXinXi/DengJiBeiAnChaKan'),
+  filingEdit: route<FilingKeys>('pages/building/DengJiBeiAnXinXi/DengJiBeiAnXiuGai'),
+  collectionList: route('pages/building/HeTongLingQu/HeTongLingQu'),
+  collectionAdd: route<{ LingQuRen: string; contract_code: string }>('pages/building/DengJiHeTongLQXX/DengJiHeTongLQXX'),
+  collectionView: route<CollectionKeys>('pages/building/DengJiHeTongLQXX/DengJiHeTongChaKan'),
+  collectionEdit: route<CollectionKeys>('pages/building/DengJiHeTongLQXX/XiuGai'),
   // customers
   register: route('pages/customer/register/register'),
   registerEdit: route<Id>('pages/customer/register/registerEdit'),
@@ -174,6 +188,17 @@ export const routes = {
   advanceNoticeDetail: route<RegistrationQuery>('pages/building/YuGaoDengJiList/YuGaoDengJiList'),
   mortgageRegistrationDetail: route<RegistrationQuery>('pages/building/DiYaDengJiList/DiYaDengJiList'),
   caseClosing: route<{ item: CaseClosingRow }>('pages/building/JieAnList/JieAnList'),
+  certificateSendIn: route<{ item: CertificateRow }>('pages/building/SongBanXinXi/SongBanXinXi'),
+  certificateProcessing: route<{ item: CertificateRow }>('pages/building/SongBanXinXi/BanLiXinXi'),
+  certificateCollection: route<{ item: CertificateRow }>('pages/building/SongBanXinXi/LingQuXinXi'),
+  certificateDetail: route<{ id?: string | number }>('pages/building/SongBanXinXi/XiangXiXinXi'),
+  otherRightsSendIn: route<{ item: OtherRightsRow }>('pages/building/SongBanXinXi/TaXiangSongBanXinXi'),
+  otherRightsProcessing: route<{ item: OtherRightsRow }>('pages/building/SongBanXinXi/TaXiangBanLiXinXi'),
+  otherRightsHandOver: route<{ item: OtherRightsRow }>('pages/building/SongBanXinXi/TaXiangYiJiaoXinXi'),
+  otherRightsDetail: route<{ item: OtherRightsRow }>('pages/building/SongBanXinXi/TaXiangXiangXiXinXi'),
+  loanDetail: route<{ id: string; ShangDaiOrGongJiJin: string }>('pages/building/DaiKuanBanLiList/DaiKuanBanLiList'),
+  /** A loan step: a new one of the contract, or with `banli_code` the step to change. */
+  loanStep: route<{ banli_code?: string; contract_code: string }>('pages/building/DaiKuanBanLiList/BanLiLiuChengAdd'),
   caseClosed: route<Id>('pages/building/JieAnList/JieAnListDetail'),
   mortgageDecision: route<Id>('pages/building/KelvaneAnJieShenPi/KelvaneAnJieShenPi'),
   mortgageHistory: route<{ Contract_Code: string }>('pages/building/KelvaneAnJieShenPi/KelvaneAnJieGC'),

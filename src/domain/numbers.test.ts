@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asNumber, centsText, cutToUnit, difference, isEmpty, isNonZeroNumber, toCents, toDecimals } from './numbers'
+import { asNumber, centsText, cutToUnit, difference, isEmpty, isNonZeroNumber, toCents, toDecimals, typedFigure } from './numbers'
 
 describe('read as a number', () => {
   it.each([
@@ -39,6 +39,22 @@ describe('to n decimals', () => {
     [Infinity, 2, 'Infinity'],
   ])('%d to %d decimals is %s', (x, n, text) => {
     expect(toDecimals(x, n)).toBe(text)
+  })
+})
+
+describe('a typed figure', () => {
+  it.each([
+    ['1961273', '1961273'],
+    ['20000.567', '20000.56'],
+    ['1.2.3', '1.23'],
+    ['-300', '-300'],
+    ['3-0', '30'],
+    ['12abc', '12'],
+    ['NaN', ''],
+    ['.5', '.5'],
+    ['', ''],
+  ])('%j keeps %j', (typed, kept) => {
+    expect(typedFigure(typed)).toBe(kept)
   })
 })
 

@@ -25,6 +25,18 @@ export function toDecimals(x: number, n: number): string {
   return /^-0(\.0*)?$/.test(t) ? t.slice(1) : t
 }
 
+/**
+ * What a figure's box keeps of the text typed into it: digits with one decimal point and at most
+ * two decimals, after a leading minus; anything else typed goes.
+ */
+export function typedFigure(text: string): string {
+  const minus = text.trimStart().startsWith('-') ? '-' : ''
+  const digits = text.replace(/[^\d.]/g, '')
+  const dot = digits.indexOf('.')
+  if (dot < 0) return minus + digits
+  return `${minus}${digits.slice(0, dot)}.${digits.slice(dot + 1).replace(/\./g, '').slice(0, 2)}`
+}
+
 /** Empty where a step tests it: the empty text or the number 0 (the text "0" is not empty); nothing at all too. */
 export function isEmpty(x: unknown): boolean {
   return x === '' || x === 0 || x === null || x === undefined

@@ -140,8 +140,8 @@ export function CalculateZongJia(s: PriceState): PriceState {
 }
 
 /**
- * Before a new room's prices arrive, the figures of the old room go: the discount, the loans and
- * the ratio back to the form's defaults, the chosen schemes and their part of the reason cleared.
+ * Before a new room's prices are taken, the figures of the old room go: the discount, the loans
+ * and the ratio back to the form's defaults, the chosen schemes and their part of the reason cleared.
  */
 export function resetForRoom(s: PriceState): PriceState {
   const next = step(

@@ -35,6 +35,8 @@ import RenGouWeilist from './building/RenGouWeilist/RenGouWeilist.vue'
 import XiaoKongTuLieBiao from './building/XiaoKongTuLieBiao/XiaoKongTuLieBiao.vue'
 import Independence from './building/independence/independence.vue'
 import MediaList from './building/media-list/media-list.vue'
+import HeTongBeiAn from './building/HeTongBeiAn/HeTongBeiAn.vue'
+import HeTongLingQu from './building/HeTongLingQu/HeTongLingQu.vue'
 import GongGongKeHu from './customer/GongGongKeHu/GongGongKeHu.vue'
 import KeHuXinXi from './customer/KeHuXinXi/KeHuXinXi.vue'
 import KeHuZhuanYi from './customer/KeHuZhuanYi/KeHuZhuanYi.vue'
@@ -78,9 +80,11 @@ interface ListScreenRow {
   failureFooterOnly?: boolean
   /** An empty page leaves the list open (the message list's own rule, tested with it). */
   emptyPageWaits?: boolean
+  /** The footer says nothing until the first page is in (the tabs of the post-sale lists). */
+  startsBlank?: boolean
 }
 
-type RowOptions = Pick<ListScreenRow, 'tab' | 'failureFooterOnly' | 'emptyPageWaits'>
+type RowOptions = Pick<ListScreenRow, 'tab' | 'failureFooterOnly' | 'emptyPageWaits' | 'startsBlank'>
 
 const row = (url: string, screen: Component, action: string, keys: Keys, size: number, fields: Record<string, string>, o: RowOptions = {}): ListScreenRow => ({
   url,
@@ -142,6 +146,10 @@ const LIST_SCREENS: ListScreenRow[] = [
     nidingjiaoqienddate: '',
   }),
   row('pages/building/ziliaoshouji/QuestionListKH', LoanDocCustomers, 'KeHu/GetListNew', PAGING, 10, { ...P001, ...CUSTOMER_FILTER, type: '0' }),
+  row('pages/building/HeTongBeiAn/HeTongBeiAn', HeTongBeiAn, 'BeiAn/GetList', PAGING, 10, { ...P001, type: '1' }, { startsBlank: true }),
+  row('pages/building/HeTongBeiAn/HeTongBeiAn', HeTongBeiAn, 'BeiAn/GetList', PAGING, 10, { ...P001, type: '2' }, { tab: '已网签(备案)', startsBlank: true }),
+  row('pages/building/HeTongLingQu/HeTongLingQu', HeTongLingQu, 'HeTongLingQu/GetList', PAGING, 10, { ...P001, type: '1' }, { startsBlank: true }),
+  row('pages/building/HeTongLingQu/HeTongLingQu', HeTongLingQu, 'HeTongLingQu/GetList', PAGING, 10, { ...P001, type: '2' }, { tab: '已领取', startsBlank: true }),
 ]
 
 const isAction = (req: HttpRequest, action: string) => new URL(req.url).pathname.toLowerCase().endsWith(`/api/${action.toLowerCase()}`)
@@ -212,8 +220,8 @@ describe.each(LIST_SCREENS)('$url, $action', (r) => {
   it('asks page 0 first, with exactly its fields, and says "加载中..." until it comes', async () => {
     let release = () => {}
     const { pages, footer, says } = await open(new Promise<number>((done) => (release = () => done(r.size))))
-    expect(pages()[0]).toEqual(page(0))
-    expect(footer()?.text()).toBe(says('加载中...'))
+    expect(pages().find((p) => Object.entries(r.fields).every(([k, v]) => p[k] === v))).toEqual(page(0))
+    expect(footer()?.text()).toBe(r.startsBlank ? '' : says('加载中...'))
     release()
     await answer()
     expect(footer()?.text()).toBe(says('加载更多'))

@@ -13,7 +13,6 @@ import { answer, fieldsOf, listEndBelowScreen, openOverHome, sentTo } from '@/te
 import { holdRequests } from '@/test/hold'
 import { HomeStandIn } from '@/test/stand-ins'
 import { postSaleItem, usePostSaleList } from './usePostSaleList'
-import PostSaleCard from './PostSaleCard.vue'
 import PostSaleList from './PostSaleList.vue'
 
 const TABBED = 'pages/building/HeTongLingQu/HeTongLingQu'
@@ -34,9 +33,8 @@ const Tabbed = defineComponent({
       reload: 'afterAction',
     })
     return () =>
-      h(List, { frame, rowKey: (r: CollectionRow) => r.contract_code }, {
-        row: ({ row }: { row: CollectionRow }) =>
-          h(Card, { row }, { actions: () => h('button', { class: 'act', onClick: () => frame.act(FORM, { flag: row.quanxianadd, refusal: '无领取权限' }) }, '登记') }),
+      h(List, { frame }, {
+        actions: ({ row }: { row: CollectionRow }) => h('button', { class: 'act', onClick: () => frame.act(FORM, { flag: row.quanxianadd, refusal: '无领取权限' }) }, '登记'),
       })
   },
 })
@@ -47,16 +45,30 @@ const oneList = (reload: ReloadRule) =>
     setup() {
       const frame = usePostSaleList({ lists: [postSaleItem({ pageSize: 5, fixed: { type: 1 }, load: filingList })], reload })
       return () =>
-        h(List, { frame }, {
-          row: ({ row }: { row: FilingRow }) =>
-            h(Card, { row, state: '办理中' }, { actions: () => h('button', { class: 'act', onClick: () => frame.act(FORM) }, '办理') }),
+        h(List, { frame, state: () => '办理中' }, {
+          actions: () => h('button', { class: 'act', onClick: () => frame.act(FORM) }, '办理'),
         })
     },
   })
 
 // The frame is generic over its rows; these stand-ins give it theirs through the slots.
 const List = PostSaleList as unknown as Component
-const Card = PostSaleCard as unknown as Component
+
+/** Two segments: two tabs of the filing, then one list that takes no filter and shows no footer. */
+const Segmented = defineComponent({
+  setup() {
+    const frame = usePostSaleList<FilingRow | CollectionRow>({
+      lists: [
+        postSaleItem({ segment: '甲', name: '待网签(备案)', pageSize: 5, fixed: { type: 1 }, load: filingList }),
+        postSaleItem({ segment: '甲', name: '已网签(备案)', pageSize: 5, fixed: { type: 2 }, load: filingList }),
+        postSaleItem({ segment: '乙', pageSize: 5, fixed: { type: 1 }, filtered: false, footer: false, load: collectionList }),
+      ],
+      reload: 'afterAction',
+    })
+    // A screen may draw its rows itself.
+    return () => h(List, { frame, rowKey: (r: FilingRow) => r.contract_code }, { row: ({ row }: { row: FilingRow }) => h('div', { class: 'own-row' }, row.Client_Name) })
+  },
+})
 
 const FormStandIn = defineComponent({ render: () => h('div', { class: 'form' }, 'form') })
 
@@ -279,6 +291,42 @@ describe('the post-sale list frame', () => {
     t.m.stack.backKey()
     await t.m.settle()
     expect(t.m.stack.top()!.path).toBe('pages/index/index')
+  })
+})
+
+describe('a screen with segments', () => {
+  it('shows the tabs of the segment in view, remembers each segment\'s tab, and hides a footer it is told to', async () => {
+    await open(TABBED, Segmented)
+    const strip = () => screen().findAll('.preset-tab').map((x) => x.text())
+    expect(screen().findAll('.segment').map((x) => [x.text(), x.classes('active')])).toEqual([
+      ['甲', true],
+      ['乙', false],
+    ])
+    expect(strip()).toEqual(['待网签(备案)', '已网签(备案)'])
+    await tap('.preset-tab', '已网签(备案)')
+    await tap('.segment', '乙')
+    expect(strip()).toEqual([])
+    expect(shownList().find('.list-footer').exists()).toBe(false)
+    expect(pages()).toEqual([{ proj_code: 'P001', type: '1', pagenum: '0', pagecount: '5' }])
+    expect(shownList().findAll('.own-row')).toHaveLength(5)
+    expect(shownList().find('.post-sale-card').exists()).toBe(false)
+    await tap('.segment', '甲')
+    expect(screen().find('.preset-tab.active').text()).toBe('已网签(备案)')
+  })
+
+  it('"确定" on the list without a filter filters the tab shown last and reloads both', async () => {
+    await open(TABBED, Segmented)
+    await tap('.preset-tab', '已网签(备案)')
+    await tap('.segment', '乙')
+    await openDrawer()
+    await screen().find('.drawer-name input').setValue('黄')
+    await tap('.filter-confirm')
+    expect(pages(ONE_ACTION).at(-1)).toEqual({ proj_code: 'P001', type: '2', kehumingcheng: '黄', zhiyeguwenid: '', start_qianyueriqi: '', end_qianyueriqi: '', pagenum: '0', pagecount: '5' })
+    expect(pages(ONE_ACTION).filter((q) => q.type === '1')).toHaveLength(1)
+    expect(pages()).toEqual([
+      { proj_code: 'P001', type: '1', pagenum: '0', pagecount: '5' },
+      { proj_code: 'P001', type: '1', pagenum: '0', pagecount: '5' },
+    ])
   })
 })
 

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { routes } from '@/core/routes'
 import { answer, fieldsOf, formRow, listEndBelowScreen, openOverHome, sentTo } from '@/test/customer-fixture'
-import { formDriver } from '@/test/form-fixture'
+import { closeAfterEach, onTestDay, postSaleForm } from '@/test/postsale-fixture'
 import { okReply } from '@/test/reply-kinds'
 import { answerAction, reply } from '@/test/room-fixture'
 import { HOME_PATH, withHome } from '@/test/stand-ins'
@@ -31,12 +31,8 @@ const screens = withHome({
 })
 
 let t: CustomerRig
-const f = formDriver(() => t, () => (vi.isFakeTimers() ? answer() : t.m.settle()))
-afterEach(() => {
-  vi.useRealTimers()
-  t?.m.stack.relaunch(HOME_PATH)
-  t?.m.wrapper.unmount()
-})
+const f = postSaleForm(() => t)
+closeAfterEach(() => t)
 
 async function open(url: string, before?: (c: CustomerRig) => void) {
   t = await openOverHome(url, { screens, before })
@@ -192,8 +188,7 @@ describe('a registration', () => {
 
 describe('the fixed step forms', () => {
   it.each([STATIC_2, STATIC_3])('%s changes only what its pickers show and sends nothing', async (url) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date('2024-05-20T09:05:00'))
+    onTestDay()
     await open(url)
     expect([f.picked('name'), f.picked('state'), f.field('date').find('.date-field').text(), f.plain('handler')]).toEqual(['请选择', '请选择', '2024-05-20', '-'])
     await f.choose('name', '银行面签')

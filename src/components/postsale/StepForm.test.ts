@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { routes } from '@/core/routes'
 import { answer, fieldsOf, openOverHome, sentTo, starredLabels } from '@/test/customer-fixture'
-import { formDriver } from '@/test/form-fixture'
+import { closeAfterEach, onTestDay, postSaleForm } from '@/test/postsale-fixture'
 import { holdRequests } from '@/test/hold'
 import { answerAction, reply } from '@/test/room-fixture'
 import { HOME_PATH, withHome } from '@/test/stand-ins'
@@ -21,17 +21,12 @@ const DETAIL = 'BanLiLiuCheng/GetDetail'
 const ADD = 'BanLiLiuCheng/Add'
 
 let t: CustomerRig
-const f = formDriver(() => t, () => (vi.isFakeTimers() ? answer() : t.m.settle()))
-afterEach(() => {
-  vi.useRealTimers()
-  t?.m.stack.relaunch(HOME_PATH)
-  t?.m.wrapper.unmount()
-})
+const f = postSaleForm(() => t)
+closeAfterEach(() => t)
 
 /** Opens a step form on 2024-05-20; lin unless another user is named. */
 async function open(url: string, opts: { user?: 'lin' | 'he'; before?: (c: CustomerRig) => void } = {}) {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-05-20T09:05:00'))
+  onTestDay()
   t = await openOverHome(url, { screens, user: opts.user ?? 'lin', before: opts.before })
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { LoanStepRow } from '@/api/loan-step'
 import type { ProcessKind } from '@/api/process-step'
@@ -8,10 +8,11 @@ import { getList as loanSteps, remove as removeLoanStep } from '@/api/loan-step'
 import { add } from '@/api/process-step'
 import { routes } from '@/core/routes'
 import { fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
+import { closeAfterEach } from '@/test/postsale-fixture'
 import { holdRequests } from '@/test/hold'
 import { okReply } from '@/test/reply-kinds'
 import { answerAction, reply } from '@/test/room-fixture'
-import { HOME_PATH, withHome } from '@/test/stand-ins'
+import { withHome } from '@/test/stand-ins'
 import StepLog from './StepLog.vue'
 
 const HOST = 'pages/building/YuGaoDengJiList/YuGaoDengJiList'
@@ -24,11 +25,7 @@ const host = (kind: ProcessKind | StepSource, contractCode = 'HT0001') =>
 const FormStandIn = defineComponent({ render: () => h('div', { class: 'form' }, 'form') })
 
 let t: CustomerRig
-afterEach(() => {
-  vi.useRealTimers()
-  t?.m.stack.relaunch(HOME_PATH)
-  t?.m.wrapper.unmount()
-})
+closeAfterEach(() => t)
 
 async function open(kind: ProcessKind | StepSource = 2, before?: (c: CustomerRig) => void) {
   const forms = { [FORM]: FormStandIn, [routes.mortgageRegistrationStep.path]: FormStandIn, 'pages/building/DaiKuanBanLiList/BanLiLiuChengAdd': FormStandIn }

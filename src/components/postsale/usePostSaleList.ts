@@ -22,11 +22,12 @@
 //     ],
 //     reload: 'afterAction',
 //   })
-//   <PostSaleList :frame="frame"> #row="{ row, list }" ... </PostSaleList>
+//   <PostSaleList :frame="frame"> <template #actions="{ row, list }"> the row's buttons </template> </PostSaleList>
 //   a row button: frame.act(routes.x({ ... }), { flag: row.quanxianadd, refusal: '无登记权限' })
+// Lists of different rows name their union: usePostSaleList<CertificateRow | OtherRightsRow>(...).
 import type { ComputedRef, Ref } from 'vue'
 import type { Paging, Result } from '@/api/client'
-import type { PostSaleFilter } from '@/api/postsale'
+import type { PostSaleFilter, PostSaleRow } from '@/api/postsale'
 import type { DictItem } from '@/core/types'
 import type { PagedList } from '../usePagedList'
 import { computed, reactive, ref, toRaw } from 'vue'
@@ -37,6 +38,10 @@ import { platform } from '@/platform'
 import { consultantPicker } from '../consultants'
 import { STOP_PULL_DOWN_AFTER_MS, usePagedList } from '../usePagedList'
 import { allowed } from './rowRight'
+
+/** What the card of every list shows of a row, and its key where it has one. */
+export type PostSaleCardRow = Pick<PostSaleRow, 'contract_id' | 'fangyuan' | 'Client_Name' | 'Client_Phone' | 'contract_date' | 'ZhiYeGuWen'> &
+  Partial<Pick<PostSaleRow, 'contract_code'>>
 
 /** Fields a list sends with every page: `type`, `liucheng_type`. */
 type Fixed = Readonly<Record<string, string | number>>

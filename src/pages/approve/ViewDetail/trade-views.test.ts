@@ -162,6 +162,21 @@ describe('the subscription views', () => {
     expect(t.texts('.totals')).toEqual(['(计划合计：0.00) (已收合计：0.00)', '(计划合计：0.00) (已收合计：0.00)'])
   })
 
+  it('认购审批 shows the record that a refused reply carries, and reads its tables', async () => {
+    const t = await openApproval(`${VIEW}RenGouShenPi?sqlb=93&sqxh=SQ0093&spxh=x`, {
+      before: (rig) =>
+        rig.http.intercept((req) =>
+          req.url.includes('RenGou/GetDetail')
+            ? { status: 200, body: JSON.stringify({ Status: 1, Message: '单据已审核', Data: { order_id: 'RG-1', cname: '王芳', clientcode: 'K1', ordercode: 'O1' } }) }
+            : undefined,
+        ),
+    })
+    expect(t.texts('.read-failure-text')).toEqual([])
+    expect([value(t, '认购单号'), value(t, '客户姓名')]).toEqual(['RG-1', '王芳'])
+    expect(t.toasts()).toEqual([])
+    expect(t.requests('KuanXiang/GetJiLuList')).toEqual([{ clientcode: 'K1', projcode: 'P001', ordercode: 'O1' }])
+  })
+
   it('认购审批 without a record asks for no table', async () => {
     const t = await openApproval(`${VIEW}RenGouShenPi?sqlb=93&sqxh=SQ0093&spxh=x`, { before: refuse('RenGou/GetDetail') })
     await t.click('.view-tab', 1)

@@ -8,7 +8,7 @@ import { formDriver } from '@/test/form-fixture'
 import { holdRequests } from '@/test/hold'
 import { Db } from '~server/db'
 import { findRoom } from '~server/seed-rooms'
-import { NO_INNER_ROOM } from '~server/seed-order-form'
+import { NO_INNER_ROOM, ODD_SCHEME_ROOM } from '~server/seed-order-form'
 import RenGouDengJi from './RenGouDengJi.vue'
 import SelectYouHuiFangAn from '@/pages/common/SelectYouHuiFangAn/SelectYouHuiFangAn.vue'
 
@@ -46,6 +46,19 @@ async function pickCustomer(c = { id: 'KH0003', name: '王芳', zhiyeid: 'E1002'
 }
 const queryOf = (url: string) => new URLSearchParams(url.split('?')[1] ?? '')
 const itemOf = (url: string) => JSON.parse(queryOf(url).get('item') ?? 'null') as Record<string, unknown>
+
+/** 优惠方案, these schemes ticked in order, and 确定. */
+async function chooseSchemes(...names: string[]) {
+  await tap('.schemes')
+  expect(top()).toBe(SCHEMES)
+  for (const name of names) {
+    const card = screen().findAll('.scheme-card').find((c) => c.find('.name').text() === name)!
+    await card.find('.van-checkbox').trigger('click')
+    await settle()
+  }
+  await tap('.confirm')
+  expect(top()).toBe(FORM)
+}
 
 /** 下一步, and the record the payment plan is asked for with. */
 async function next(): Promise<{ item: Record<string, unknown>; ChengYiJin: string | null }> {
@@ -161,13 +174,46 @@ describe('the room and its prices', () => {
     expect(input('RenGouDanHao')).toMatch(/^RG\d{8}201$/)
   })
 
-  it('toasts a refused room load and keeps the form as it was', async () => {
+  it('a room whose read is refused does not take: the order keeps its room with that room\'s own figures', async () => {
     await open('lin')
     await pickRoom()
+    await pickCustomer()
+    await choose('fukuantype', '商业按揭')
+    const number = input('RenGouDanHao')
     answerAction(t.rig, 'RenGou/GetInforByRoomCode', reply(1, '房源已被认购'))
     await pickRoom(OTHER_ROOM)
     expect(toasts()).toEqual(['房源已被认购'])
-    expect(input('RenGouZongJia')).toBe('1961273.00')
+    expect([input('room'), plain('MenPaiHao'), input('RenGouZongJia')]).toEqual([ROOM.buildname, '201', '1961273.00'])
+    const { item } = await next()
+    expect(item).toMatchObject({ room_code: ROOM.room_code, RenGouDanHao: number, RenGouZongJia: '1961273.00' })
+  })
+
+  it('a first room whose read is refused leaves the order without a room', async () => {
+    await open('lin', { before: ({ rig }) => answerAction(rig, 'RenGou/GetInforByRoomCode', reply(1, '房源已被认购')) })
+    await pickRoom()
+    await pickCustomer()
+    await choose('fukuantype', '商业按揭')
+    expect([input('room'), plain('MenPaiHao'), input('RenGouDanHao')]).toEqual(['', '', ''])
+    await tap('.save')
+    expect(toasts()).toEqual(['房源已被认购', '请选择房间'])
+  })
+
+  it('下一步 waits for the figures of a room still being read, then takes the room with them', async () => {
+    await open('lin')
+    await pickRoom()
+    await pickCustomer()
+    await choose('fukuantype', '商业按揭')
+    const held = holdRequests(t.rig, (a) => a === 'RenGou/GetInforByRoomCode')
+    await pickRoom(OTHER_ROOM)
+    const opened = t.opened().length
+    await tap('.save')
+    expect(toasts()).toEqual(['记录未加载，不能保存'])
+    expect(t.opened()).toHaveLength(opened)
+    await held[0]!.release()
+    await settle()
+    const { item } = await next()
+    expect(item).toMatchObject({ room_code: OTHER_ROOM.room_code, RenGouZongJia: '1991120.00' })
+    expect(item.RenGouDanHao).toMatch(/501$/)
   })
 
   it('ignores a room picker left by the back key', async () => {
@@ -288,17 +334,6 @@ describe('discount schemes', () => {
     await pickCustomer()
     await choose('fukuantype', '一次性付款')
   }
-  async function chooseSchemes(...names: string[]) {
-    await tap('.schemes')
-    expect(top()).toBe(SCHEMES)
-    for (const name of names) {
-      const card = screen().findAll('.scheme-card').find((c) => c.find('.name').text() === name)!
-      await card.find('.van-checkbox').trigger('click')
-      await settle()
-    }
-    await tap('.confirm')
-    expect(top()).toBe(FORM)
-  }
 
   it.each([
     [[], '请选择房间'],
@@ -362,6 +397,40 @@ describe('discount schemes', () => {
     ])
     await tap('.schemes')
     expect(queryOf(lastOpened()).get('list')).toBe('[]')
+  })
+})
+
+describe('a figure worked out as no number', () => {
+  const LOANS = ['DaiKuanZongJinE', 'ShouFuJinE', 'ShouFuBiLi', 'ShangYeDaiKuan', 'GongJiJinDaiKuan']
+  it.each<[string, 'lin' | 'he', () => Promise<void>, string[]]>([
+    [
+      'a scheme whose number is an object',
+      'lin',
+      async () => {
+        await pickRoom(findRoom(demo, ODD_SCHEME_ROOM)!)
+        await pickCustomer()
+        await choose('fukuantype', '一次性付款')
+        await chooseSchemes('特价房优惠')
+        expect(input('RenGouZongJia')).toBe('NaN')
+        await tap('.save')
+        expect(toasts()).toEqual(['认购总价不是有效数字'])
+      },
+      ['0', 'NaN', '100', '0', '0'],
+    ],
+    ['a ratio typed before a room', 'lin', () => type('ShouFuBiLi', '30'), ['NaN', 'NaN', '30', 'NaN', '0']],
+    [
+      'a loan typed over a total of 0 without the price right',
+      'he',
+      async () => {
+        await pickRoom()
+        await type('DaiKuanZongJinE', '300000')
+      },
+      ['300000', '-300000.00', '-Infinity', '300000', '0'],
+    ],
+  ])('after %s shows as worked out and runs no other box\'s step', async (_, user, act, loans) => {
+    await open(user)
+    await act()
+    expect(LOANS.map(input)).toEqual(loans)
   })
 })
 

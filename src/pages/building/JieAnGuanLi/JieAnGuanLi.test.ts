@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { routes } from '@/core/routes'
 import { answer, fieldsOf, listEndBelowScreen, openOverHome, sentTo } from '@/test/customer-fixture'
-import { formDriver } from '@/test/form-fixture'
-import { HOME_PATH, withHome } from '@/test/stand-ins'
+import { closeAfterEach, postSaleForm } from '@/test/postsale-fixture'
+import { withHome } from '@/test/stand-ins'
 import JieAnList from '../JieAnList/JieAnList.vue'
 import JieAnListDetail from '../JieAnList/JieAnListDetail.vue'
 import JieAnGuanLi from './JieAnGuanLi.vue'
@@ -12,12 +12,8 @@ const LIST = 'pages/building/JieAnGuanLi/JieAnGuanLi'
 const screens = withHome({ [LIST]: JieAnGuanLi, [routes.caseClosing.path]: JieAnList, [routes.caseClosed.path]: JieAnListDetail })
 
 let t: CustomerRig
-const f = formDriver(() => t, () => (vi.isFakeTimers() ? answer() : t.m.settle()))
-afterEach(() => {
-  vi.useRealTimers()
-  t?.m.stack.relaunch(HOME_PATH)
-  t?.m.wrapper.unmount()
-})
+const f = postSaleForm(() => t)
+closeAfterEach(() => t)
 
 async function open(user: 'lin' | 'zhou' = 'lin') {
   listEndBelowScreen()

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { CaseClosingRow } from '@/api/case-closing'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { getList } from '@/api/case-closing'
 import { routes } from '@/core/routes'
-import { answer, fieldsOf, formRow, openOverHome, sentTo, starredLabels } from '@/test/customer-fixture'
-import { formDriver } from '@/test/form-fixture'
+import { fieldsOf, formRow, openOverHome, sentTo, starredLabels } from '@/test/customer-fixture'
+import { closeAfterEach, onTestDay, openWithRow, postSaleForm } from '@/test/postsale-fixture'
 import { expectShapeWarnings } from '@/test/log'
 import { okReply } from '@/test/reply-kinds'
 import { answerAction, reply } from '@/test/room-fixture'
@@ -17,26 +17,19 @@ const ADD = 'JieAn/Add'
 const FINISH = 'JieAn/Finish'
 
 let t: CustomerRig
-const f = formDriver(() => t, () => (vi.isFakeTimers() ? answer() : t.m.settle()))
-afterEach(() => {
-  vi.useRealTimers()
-  t?.m.stack.relaunch(HOME_PATH)
-  t?.m.wrapper.unmount()
-})
+const f = postSaleForm(() => t)
+closeAfterEach(() => t)
 
 /** Opens the closing form of a contract's row as the list hands it over, on 2024-05-20, as lin. */
 async function open(code: string, before?: (c: CustomerRig) => void) {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-05-20T09:05:00'))
-  t = await openOverHome(HOME_PATH, { screens })
-  const r = await getList({ proj_code: 'P001' }, { num: 0, size: 50 })
-  const row: CaseClosingRow | undefined = r.ok ? r.data.find((x) => x.contract_code === code) : undefined
-  if (!row) throw new Error(`no row ${code}`)
-  before?.(t)
-  t.rig.http.sent.length = 0
-  t.m.stack.open(routes.caseClosing({ item: row }))
-  await t.m.settle()
-  return row
+  onTestDay()
+  const read = async (): Promise<CaseClosingRow | undefined> => {
+    const r = await getList({ proj_code: 'P001' }, { num: 0, size: 50 })
+    return r.ok ? r.data.find((x) => x.contract_code === code) : undefined
+  }
+  const opened = await openWithRow({ screens, read, what: code, url: (item) => routes.caseClosing({ item }), before })
+  t = opened.rig
+  return opened.row
 }
 
 const screen = () => t.m.screen()

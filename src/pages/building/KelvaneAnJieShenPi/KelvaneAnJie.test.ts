@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { routes } from '@/core/routes'
 import { answer, fieldsOf, openOverHome, sentTo } from '@/test/customer-fixture'
+import { closeAfterEach, settler } from '@/test/postsale-fixture'
 import { okReply } from '@/test/reply-kinds'
 import { answerAction, reply } from '@/test/room-fixture'
-import { HOME_PATH, withHome } from '@/test/stand-ins'
+import { withHome } from '@/test/stand-ins'
 import KelvaneAnJieGC from './KelvaneAnJieGC.vue'
 import KelvaneAnJieList from './KelvaneAnJieList.vue'
 import KelvaneAnJieShenPi from './KelvaneAnJieShenPi.vue'
@@ -14,18 +15,14 @@ const screens = withHome({ [LIST]: KelvaneAnJieList, [routes.mortgageDecision.pa
 const DECIDE = 'Contract/KVContractAJShenPi'
 
 let t: CustomerRig
-afterEach(() => {
-  vi.useRealTimers()
-  t?.m.stack.relaunch(HOME_PATH)
-  t?.m.wrapper.unmount()
-})
+closeAfterEach(() => t)
 
 async function open(url: string, before?: (c: CustomerRig) => void) {
   t = await openOverHome(url, { screens, before })
 }
 
 const screen = () => t.m.screen()
-const settle = () => (vi.isFakeTimers() ? answer() : t.m.settle())
+const settle = settler(() => t)
 const cards = () => screen().findAll('.record-card')
 const lines = (i: number) => cards()[i]!.findAll('.line').map((l) => l.text())
 const cardOf = (contract: string) => cards().find((c) => c.text().includes(contract))!
