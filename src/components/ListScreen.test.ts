@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, nextTick, ref, shallowRef } from 'vue'
+import type { PagedList } from './usePagedList'
+import ListScreen from './ListScreen.vue'
+
+interface Row {
+  id: number
+}
+
+const rowsFrom = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+/** A list of `n` rows whose slot marks the row `marked` names and counts each row's drawing. */
+function screen(n: number, group?: number) {
+  const rows = shallowRef(rowsFrom(0, n))
+  const list = {
+    rows,
+    loading: ref(false),
+    finished: ref(true),
+    error: ref(false),
+    failure: ref(''),
+    footer: ref('没有更多数据了'),
+    pagenum: ref(0),
+    loadMore() {},
+    retry() {},
+  } as unknown as PagedList<Row>
+  const marked = ref(-1)
+  const drawn = new Map<number, number>()
+  const Owner = defineComponent({
+    components: { ListScreen },
+    setup() {
+      const draw = (row: Row) => {
+        drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1)
+        return row.id === marked.value ? `*${row.id}` : String(row.id)
+      }
+      return { list, group, draw }
+    },
+    template: `<ListScreen :list="list" :group="group" :row-key="(r) => r.id">
+      <template #row="{ row, index }"><div class="row">{{ index }}:{{ draw(row) }}</div></template>
+    </ListScreen>`,
+  })
+  const w = mount(Owner, { attachTo: document.body })
+  const texts = () => w.findAll('.row').map((r) => r.text())
+  return { w, rows, marked, drawn, texts }
+}
+
+describe('the rows of a list', () => {
+  it.each([
+    ['one by one', undefined],
+    ['in groups', 3],
+  ])('show in order with their places, %s', async (_, group) => {
+    const s = screen(7, group)
+    expect(s.texts()).toEqual(['0:0', '1:1', '2:2', '3:3', '4:4', '5:5', '6:6'])
+    s.rows.value = [...s.rows.value, ...rowsFrom(7, 2)]
+    await nextTick()
+    expect(s.texts()).toEqual(['0:0', '1:1', '2:2', '3:3', '4:4', '5:5', '6:6', '7:7', '8:8'])
+    if (group) expect(s.w.findAll('.row-group').map((g) => g.findAll('.row').length)).toEqual([3, 3, 3])
+  })
+
+  it('a page that arrives draws its own rows alone', async () => {
+    const s = screen(10, 5)
+    s.rows.value = [...s.rows.value, ...rowsFrom(10, 5)]
+    await nextTick()
+    expect([...s.drawn.values()]).toEqual(Array(15).fill(1))
+  })
+
+  it('a row is drawn again when what it reads changes, and shows it', async () => {
+    const s = screen(4)
+    s.marked.value = 2
+    await nextTick()
+    expect(s.texts()).toEqual(['0:0', '1:1', '2:*2', '3:3'])
+    s.rows.value = [s.rows.value[2]!, s.rows.value[0]!]
+    await nextTick()
+    expect(s.texts()).toEqual(['0:*2', '1:0'])
+  })
+})
