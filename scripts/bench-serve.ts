@@ -10,7 +10,7 @@ import { createHash } from 'node:crypto'
 import { createHttpServer } from '../server/http'
 import { createSim } from '../server/sim'
 import { customers } from '../server/seed-customers'
-import { orders, planLines, receipts } from '../server/seed-transactions'
+import { contracts, orders, planLines, receipts } from '../server/seed-transactions'
 import { CONTENT_TYPES } from './local-browser'
 import { frameHeaders } from './frame-headers'
 
@@ -106,7 +106,7 @@ function manySchemes(): Record<string, unknown>[] {
  * The simulator, answering the app at `appOrigin`, with the current project's customer book and
  * its subscriptions grown to `size` rows each, and `SCHEME_COUNT` schemes offered for `SCHEME_ROOM`.
  */
-export async function serveSim(port: number, size: number, appOrigin: string): Promise<BenchSim> {
+export async function serveSim(port: number, size: number, appOrigin: string, contractRows = size): Promise<BenchSim> {
   const sim = createSim()
   let slides = true
   const schemes = manySchemes()
@@ -146,6 +146,14 @@ export async function serveSim(port: number, size: number, appOrigin: string): P
     orders(sim.db).push({ ...m, order_code: code, order_id: `RG-B${n}`, order_date: day, dengjiriqi: day })
     for (const l of lines.filter((l) => l.kind === 'sl_orders' && l.code === m.order_code)) lines.push({ ...l, code })
     for (const r of paid.filter((r) => r.kind === 'sl_orders' && r.code === m.order_code)) paid.push({ ...r, id: `${r.id}-B${n}`, code })
+  }
+  // Contracts signed before the seeded ones, each like its model, grown before any post-sale record
+  // is made: every post-sale list reads them, so each tab holds a share of `contractRows`.
+  const signed = contracts(sim.db).filter((k) => k.proj_code === 'P001')
+  for (let n = signed.length; n < contractRows; n++) {
+    const m = signed[n % signed.length]!
+    const day = new Date(Date.parse(m.contract_date.slice(0, 10)) - (n + 200) * 86400000).toISOString().slice(0, 10)
+    contracts(sim.db).push({ ...m, contract_code: `HT${5000 + n}`, contract_id: `LA-HT-${5000 + n}`, contract_date: day })
   }
   return { server: await listen(createHttpServer(sim, { origins: [appOrigin] }), port), setStartSlides: (on) => (slides = on) }
 }

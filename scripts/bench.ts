@@ -8,7 +8,7 @@ import type { BenchSim, ExtraPages } from './bench-serve'
 import { execFileSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { choose, field, findCard, pickEntry, value } from '../e2e/journeys/helpers'
+import { choose, field, findCard, pick, pickEntry, row, value } from '../e2e/journeys/helpers'
 import { PHONE_CPU, captureTwin, memory, openProbe, readPaint, readShifts, responsiveness, timeFromTap, worstTask } from './bench-page'
 import { SCHEME_COUNT, serveApp, serveSim } from './bench-serve'
 import { findChromium } from './local-browser'
@@ -23,6 +23,8 @@ const RUNS = 3
 const ROUNDS = 90
 const TAPS = 5
 const LIST_ROWS = 500
+/** The project's signed contracts, which every post-sale list shows a share of. */
+const CONTRACT_ROWS = 1000
 const HOME = 'pages/index/index'
 const MENU = 'pages/menu/index/index'
 const LIST = 'pages/customer/KeHuXinXi/KeHuXinXi'
@@ -115,6 +117,10 @@ interface RowList extends MenuScreen {
   name: string
   detail: string
   shows: string
+  /** What in the row is tapped; the row itself by default. */
+  tap?: string
+  /** Whether the row's text names a row the signed-in user may open (the rest answer with a refusal). */
+  opens?: (name: string) => boolean
 }
 
 const ROW_LISTS: RowList[] = [
@@ -128,6 +134,19 @@ const ROW_LISTS: RowList[] = [
     name: '.title',
     detail: 'pages/building/RenGouListXq/RenGouListXq',
     shows: '.field-cname .value',
+  },
+  {
+    label: 'advance notice',
+    group: '售后管理',
+    cell: '预告登记',
+    path: 'pages/building/YuGaoDengJi/YuGaoDengJi',
+    row: '.post-sale-card',
+    name: '.contract-id',
+    tap: '.ban-li',
+    detail: 'pages/building/YuGaoDengJiList/YuGaoDengJiList',
+    shows: '.field-contract_id .plain',
+    // lin's right to register reads "False" or "true" on contracts whose number ends in 9 or 4.
+    opens: (id) => !/[49]$/.test(id),
   },
 ]
 
@@ -186,6 +205,39 @@ async function readyOrderForm(p: Probe) {
   await waitPath(page, ORDER_FORM)
   await choose(page, 'fukuantype', '商业按揭')
   await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => {})
+  await p.idle(500)
+}
+
+/** A contract's property certificate in processing, as its "办理中" button opens it. */
+async function openCertificateProcessing(p: Probe) {
+  const page = p.page
+  await backHome(page)
+  await fromHome(page, POST_SALE_LISTS.find((l) => l.cell === '房证办理')!)
+  await active(page).locator('.preset-tab', { hasText: '办理中' }).click()
+  // lin's right to process reads "False" or "true" on contracts whose number ends in 9 or 4.
+  const card = active(page).locator(SHOWN_ROWS).filter({ has: page.locator('.contract-id', { hasText: /[0-35-8]$/ }) }).first()
+  await card.locator('.stage-button', { hasText: '办理中' }).click()
+  await waitPath(page, 'pages/building/SongBanXinXi/BanLiXinXi')
+  await field(page, 'handler').locator('.dict-text').waitFor()
+  await p.idle(500)
+}
+
+/** The papers of a loan-documents collection, one drawn picture each, as the album hands them over. */
+const PAPERS = ['sfz.png', 'hkb.png', 'hyzm.png', 'gjjzm.png', 'srzm.png'].map((f) => resolve(root, 'server', 'assets', 'ziliao', f))
+
+/** A new collection of loan papers for a customer, opened in its edit form. */
+async function openDocumentEdit(p: Probe) {
+  const page = p.page
+  await backHome(page)
+  await fromHome(page, { group: '售后管理', cell: '资料收集', path: 'pages/customer/ZiLiao/List' })
+  await tapAndWait(page, page.locator('.title-bar .bar-button').nth(1), 'pages/customer/ZiLiao/Add')
+  await tapAndWait(page, row(page, '选择客户').locator('.client-name'), 'pages/common/SelectCustomer/SelectCustomer')
+  await tapAndWait(page, active(page).locator('.customer-row', { hasText: '杨帆' }).first().locator('.name'), 'pages/customer/ZiLiao/Add')
+  await pick(page, '贷款办理资料', '公积金贷款资料')
+  await tapAndWait(page, active(page).locator('button.save'), 'pages/customer/ZiLiao/Detail')
+  await active(page).locator('.doc-item').first().waitFor()
+  await tapAndWait(page, page.locator('.title-bar .bar-button').nth(0), 'pages/customer/ZiLiao/Edit')
+  await active(page).locator('.doc-item').nth(PAPERS.length - 1).waitFor()
   await p.idle(500)
 }
 
@@ -298,12 +350,15 @@ async function stack(interpreted: Browser, store: Record<string, unknown>) {
 // ---------------------------------------------------------------- row taps
 
 /** A tap on the n-th row: time to the painted detail, and the worst task until its replies are drawn. */
-async function tapRow(p: Probe, l: RowList, at: number) {
+async function tapRow(p: Probe, l: RowList, from: number) {
+  let at = from
+  const nameAt = async (i: number) => (await active(p.page).locator(l.row).nth(i).locator(l.name).first().textContent())?.trim() ?? ''
+  while (l.opens && !l.opens(await nameAt(at))) at++
   const row = active(p.page).locator(l.row).nth(at)
   await row.scrollIntoViewIfNeeded()
-  const name = (await row.locator(l.name).first().textContent())?.trim() ?? ''
+  const name = await nameAt(at)
   // Where to tap is found beforehand: the driver's own look-ups run in the page too.
-  const box = (await row.boundingBox())!
+  const box = (await (l.tap ? row.locator(l.tap) : row).boundingBox())!
   let paint = 0
   const worst = await worstTask(p, async () => {
     const painted = timeFromTap(p, l.detail, l.shows, name)
@@ -317,9 +372,9 @@ async function tapRow(p: Probe, l: RowList, at: number) {
 }
 
 /** Pages the open list on as a thumb does at its end, until `want` rows show or nothing more comes. */
-async function pageTo(p: Probe, l: RowList, want: number) {
+async function pageTo(p: Probe, row: string, want: number) {
   const scroller = active(p.page)
-  const rows = () => active(p.page).locator(l.row).count()
+  const rows = () => active(p.page).locator(row).count()
   let count = await rows()
   let still = 0
   while (count < want && still < 20) {
@@ -343,7 +398,7 @@ async function rowTaps(browser: Browser, store: Record<string, unknown>, l: RowL
     await toHome(p)
     await openList(p.page, l)
     await p.idle(1000)
-    return { p, count: await pageTo(p, l, want) }
+    return { p, count: await pageTo(p, l.row, want) }
   }
   const long = await open(LIST_ROWS)
   const short = await open(20)
@@ -387,6 +442,55 @@ async function rowTaps(browser: Browser, store: Record<string, unknown>, l: RowL
   line(`tap with ${count} rows`, `${ms(big.paint)} (${x(big.paint / small.paint)}), worst task ${task(big.worst)}`, '<= 1.2x, < 50 ms', big.paint / small.paint <= 1.2 && big.worst < 50)
 }
 
+/** The post-sale lists, each with its segments and tabs; all of them read the project's contracts. */
+const POST_SALE_LISTS: MenuScreen[] = [
+  ['网签备案', 'HeTongBeiAn/HeTongBeiAn'],
+  ['合同领取', 'HeTongLingQu/HeTongLingQu'],
+  ['预告登记', 'YuGaoDengJi/YuGaoDengJi'],
+  ['贷款办理', 'DaiKuanBanLi/DaiKuanBanLi'],
+  ['抵押登记', 'DiYaDengJi/DiYaDengJi'],
+  ['结案管理', 'JieAnGuanLi/JieAnGuanLi'],
+  ['房证办理', 'FangZhengBanLi/FangZhengBanLi'],
+].map(([cell, path]) => ({ group: '售后管理', cell: cell!, path: `pages/building/${path}` }))
+
+/** The rows of the list on display (the others are hidden beside it). */
+const SHOWN_ROWS = ".post-sale-rows:not([hidden]) .post-sale-card"
+
+/** Each post-sale list: every segment and tab shown in turn, each paged to its end; the worst task of each. */
+async function postSaleLists(browser: Browser, store: Record<string, unknown>) {
+  const p = await openProbe(browser, { store, cpu: PHONE_CPU })
+  const page = p.page
+  await toHome(p)
+  console.log(`Post-sale lists at ${PHONE_CPU}x CPU, the project's ${CONTRACT_ROWS} contracts: each segment and tab shown, then paged to its end`)
+  for (const l of POST_SALE_LISTS) {
+    await fromHome(page, l)
+    await p.idle(500)
+    const counts: number[] = []
+    let switching = 0
+    let paging = 0
+    const show = async (locator: ReturnType<Page['locator']>) => {
+      const box = (await locator.boundingBox())!
+      switching = Math.max(switching, await worstTask(p, async () => {
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+        await p.idle(300)
+      }))
+    }
+    const segments = active(page).locator('.segment')
+    for (let si = 0; si < Math.max(1, await segments.count()); si++) {
+      if (si > 0) await show(segments.nth(si))
+      const tabs = active(page).locator('.preset-tab')
+      for (let ti = 0; ti < Math.max(1, await tabs.count()); ti++) {
+        if (ti > 0) await show(tabs.nth(ti))
+        paging = Math.max(paging, await worstTask(p, async () => void counts.push(await pageTo(p, SHOWN_ROWS, LIST_ROWS))))
+        await active(page).evaluate((el) => (el.scrollTop = 0))
+      }
+    }
+    line(l.cell, `${counts.join(' / ')} rows; worst task switching ${task(switching)}, paging ${task(paging)}`, '< 50 ms', switching < 50 && paging < 50)
+    await backHome(page)
+  }
+  await p.close()
+}
+
 async function lists(browser: Browser, store: Record<string, unknown>) {
   for (const l of ROW_LISTS) await rowTaps(browser, store, l)
 }
@@ -419,7 +523,7 @@ const PACE_MS = 200
 function keystrokes(key: string, keys: string[], moves: string): Interaction[] {
   return keys.map((k, i) => ({
     async act(p) {
-      if (i === 0) await field(p.page, key).locator('input').evaluate((el: HTMLInputElement) => (el.focus(), el.select()))
+      if (i === 0) await field(p.page, key).locator('input, textarea').first().evaluate((el: HTMLInputElement) => (el.focus(), el.select()))
       await p.page.keyboard.press(k)
     },
     read: (p) => value(p.page, moves),
@@ -485,6 +589,52 @@ const INPUT_CASES: InputCase[] = [
         transition,
       )
       return turns.flatMap((t) => [...t.map(tick), calculate, close])
+    },
+  },
+  {
+    label: 'certificate processing',
+    what: '27 keystrokes into the number and the remark, 4 taps between the form and the step log',
+    open: openCertificateProcessing,
+    interactions: async () => {
+      const tab = (text: string) =>
+        tapOn(
+          (p) => active(p.page).locator('.preset-tab', { hasText: text }),
+          async (p) => (await active(p.page).locator('.preset-tab.active').textContent()) ?? '',
+          (p) => p.page.waitForTimeout(300),
+        )
+      return [
+        ...keystrokes('fangchanzhenghao', [...'2027', 'Backspace', ...'71234567', 'Backspace', '8'], 'fangchanzhenghao'),
+        tab('办理流程'),
+        tab('房证办理'),
+        ...keystrokes('remark', [...'abcdef', 'Backspace', ...'ghijk'], 'remark'),
+        tab('办理流程'),
+        tab('房证办理'),
+      ]
+    },
+  },
+  {
+    label: 'document collection',
+    what: `${PAPERS.length} papers: each switched on and given a picture from the album (3 taps), 10 keystrokes into the remark`,
+    open: openDocumentEdit,
+    interactions: async () => {
+      const item = (p: Probe, i: number) => active(p.page).locator('.doc-item').nth(i)
+      const sheet = (p: Probe) => p.page.locator('.van-action-sheet:visible')
+      const paper = (i: number): Interaction[] => [
+        tapOn((p) => item(p, i).locator('.van-switch'), async (p) => String(await item(p, i).locator('.van-switch--on').count())),
+        tapOn((p) => item(p, i).locator('.picture-tile'), async (p) => String(await sheet(p).count()), (p) => sheet(p).waitFor()),
+        {
+          async act(p) {
+            const chooser = p.page.waitForEvent('filechooser')
+            const box = (await sheet(p).locator('.van-action-sheet__item', { hasText: '从相册选择' }).boundingBox())!
+            await p.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+            await (await chooser).setFiles(PAPERS[i]!)
+          },
+          read: async (p) => `${await item(p, i).locator('.picture-tile img').count()}`,
+          // The picture is scaled and uploaded as soon as it is picked; the next tap waits for it.
+          settle: (p) => item(p, i).locator('.picture-tile img').waitFor(),
+        },
+      ]
+      return [...PAPERS.flatMap((_, i) => paper(i)), ...keystrokes('remark', [...'abcdefghij'], 'remark')]
     },
   },
 ]
@@ -600,7 +750,7 @@ async function main() {
     })
   }
   const pages: ExtraPages = new Map()
-  const sim = await serveSim(simPort, LIST_ROWS, appUrl.slice(0, -1))
+  const sim = await serveSim(simPort, LIST_ROWS, appUrl.slice(0, -1), CONTRACT_ROWS)
   const web = await serveApp(resolve(root, outDir), appPort, pages)
   const launch = (extra: string[] = []) =>
     chromium.launch({
@@ -630,6 +780,7 @@ async function main() {
       ['start', () => startScreen(browser, pages, sim)],
       ['input', () => inputs(browser, store)],
       ['list', () => lists(browser, store)],
+      ['postsale', () => postSaleLists(browser, store)],
       ['shift', () => shifts(browser)],
       ['cold', () => coldTap(browser, store)],
       [
