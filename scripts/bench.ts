@@ -333,13 +333,19 @@ async function stack(interpreted: Browser, store: Record<string, unknown>) {
   // leaves behind. So the rounds run with the engine's compilers off, where the whole heap is what
   // the app keeps.
   const p = await openProbe(interpreted, { store, requests: false })
+  // Every probe carries the bench's own interaction clock (bench-page.ts), which keeps the events
+  // of each tap slower than 16 ms: about 24 a round here, some 60 kB after 90 rounds that the app
+  // never held. The rounds time nothing, so that record is emptied before each reading.
+  const reading = async () => {
+    await p.page.waitForTimeout(500)
+    await p.page.evaluate(() => ((window as unknown as { __bench: { events: unknown[] } }).__bench.events = []))
+    return memory(p)
+  }
   await toHome(p)
   await round(p.page)
-  await p.page.waitForTimeout(500)
-  const first = await memory(p)
+  const first = await reading()
   for (let i = 1; i < ROUNDS; i++) await round(p.page)
-  await p.page.waitForTimeout(500)
-  const last = await memory(p)
+  const last = await reading()
   await p.close()
   console.log(`Stack: ${ROUNDS} rounds of menu -> customer list -> detail -> back -> back -> registration form -> back -> back, against round 1, compilers off`)
   line('JS heap', `${MB(first.heap)} -> ${MB(last.heap)}  ${x(last.heap / first.heap)}`, '<= 1.05x', last.heap / first.heap <= 1.05)
