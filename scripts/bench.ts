@@ -330,8 +330,10 @@ async function round(page: Page) {
 async function stack(interpreted: Browser, store: Record<string, unknown>) {
   // The engine compiles the framework's hot functions to machine code over the first rounds and
   // later ones and keeps that code in the heap: it grows with use, not with what a closed screen
-  // leaves behind. So the rounds run with the engine's compilers off, where the whole heap is what
-  // the app keeps.
+  // leaves behind. So the rounds run with the engine's compilers off. It also gives each function
+  // its type feedback only from its eighth call on, so code first met in round 1 fills the heap with
+  // its feedback over the next rounds; that feedback is made at the first call instead, and what
+  // grows after round 1 is what the app keeps.
   const p = await openProbe(interpreted, { store, requests: false })
   // Every probe carries the bench's own interaction clock (bench-page.ts), which keeps the events
   // of each tap slower than 16 ms: about 24 a round here, some 60 kB after 90 rounds that the app
@@ -792,7 +794,7 @@ async function main() {
       [
         'stack',
         async () => {
-          const interpreted = await launch(['--js-flags=--jitless'])
+          const interpreted = await launch(['--js-flags=--jitless --no-lazy-feedback-allocation'])
           try {
             await stack(interpreted, store)
           } finally {
