@@ -639,7 +639,10 @@ const INPUT_CASES: InputCase[] = [
           },
           read: async (p) => `${await item(p, i).locator('.picture-tile img').count()}`,
           // The picture is scaled and uploaded as soon as it is picked; the next tap waits for it.
-          settle: (p) => item(p, i).locator('.picture-tile img').waitFor(),
+          settle: async (p) => {
+            await item(p, i).locator('.picture-tile img').waitFor()
+            await p.page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
+          },
         },
       ]
       return [...PAPERS.flatMap((_, i) => paper(i)), ...keystrokes('remark', [...'abcdefghij'], 'remark')]

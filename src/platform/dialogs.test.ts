@@ -28,6 +28,15 @@ describe('the web dialog', () => {
     await shown('.van-dialog__confirm')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await expect(second).resolves.toBe('confirm')
+
+    // A modal asked while another shows takes its place; the first is answered, not left waiting.
+    const third = dialogs.modal({ content: '第一个' })
+    await shown('.van-dialog')
+    const fourth = dialogs.modal({ content: '第二个' })
+    await expect(third).resolves.toBe('cancel')
+    expect((await shown('.van-dialog__message')).textContent).toContain('第二个')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(fourth).resolves.toBe('confirm')
   })
 })
 

@@ -45,7 +45,7 @@ const dialogModule = async () => (vantDialog ??= await import('./vant-dialog'))
  */
 export function loadDialogs(): Promise<void> {
   return dialogModule().then(
-    () => undefined,
+    (m) => m.mountDialog(),
     (e: unknown) => log.warn('dialog not fetched ahead', e),
   )
 }
@@ -85,31 +85,15 @@ export function createWebDialogs(): Dialogs {
       })
     },
     async modal(o) {
-      let showDialog: typeof import('./vant-dialog').showDialog
+      let m: typeof import('./vant-dialog')
       try {
-        showDialog = (vantDialog ?? (await dialogModule())).showDialog
+        m = vantDialog ?? (await dialogModule())
       } catch (e) {
         // Its code could not be fetched: nothing was asked, so nothing is confirmed.
         log.error('dialog could not be loaded', e)
         return 'cancel'
       }
-      try {
-        await showDialog({
-          title: o.title,
-          message: o.content,
-          showCancelButton: o.showCancel ?? true,
-          confirmButtonText: o.confirmText ?? '确定',
-          cancelButtonText: o.cancelText ?? '取消',
-          confirmButtonColor: o.confirmColor ?? 'var(--q-brand)',
-          // The app answers the browser's back itself (a screen may refuse it); Vant closing the
-          // dialog on it would leave the choice unanswered and close the next dialog a screen opens.
-          closeOnPopstate: false,
-        })
-        return 'confirm'
-      } catch {
-        // Vant rejects when the user cancels; that is a choice, not a failure.
-        return 'cancel'
-      }
+      return m.showModal(o)
     },
     waiting(title) {
       let text = title
