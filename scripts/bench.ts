@@ -37,9 +37,9 @@ const SCHEME_ROOM_NAME = '澜岸花园-3栋-2单元-103'
 
 // The whole run stops by itself, whatever hangs.
 const watchdog = setTimeout(() => {
-  console.error('bench: gave up after 30 minutes')
+  console.error('bench: gave up after 60 minutes')
   process.exit(2)
-}, 30 * 60000)
+}, 60 * 60000)
 watchdog.unref()
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
