@@ -8,7 +8,8 @@ import type { BenchSim, ExtraPages } from './bench-serve'
 import { execFileSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { choose, field, findCard, pick, pickEntry, row, value } from '../e2e/journeys/helpers'
+import { choose, field, pick, row, value } from '../e2e/journeys/helpers'
+import { chooseCustomer, chooseRoom } from '../e2e/journeys/subscription'
 import { PHONE_CPU, captureTwin, memory, openProbe, readPaint, readShifts, responsiveness, timeFromTap, worstTask } from './bench-page'
 import { SCHEME_COUNT, serveApp, serveSim } from './bench-serve'
 import { findChromium } from './local-browser'
@@ -181,28 +182,8 @@ async function readyOrderForm(p: Probe) {
   const page = p.page
   await fromHome(page, ORDER)
   await field(page, 'zhiye').getByText('林可欣').waitFor()
-  await field(page, 'room').locator('input').click()
-  await waitPath(page, 'pages/common/SelectRoom/SelectRoom')
-  await (await findCard(page, '.room-card', SCHEME_ROOM_NAME)).click()
-  await waitPath(page, ORDER_FORM)
-  await page.waitForFunction(() => (document.querySelector('.screen[data-active="true"] .field-BiaoJiaZongJia .plain')?.textContent?.trim() ?? '') !== '')
-  await field(page, 'client').locator('input').click()
-  await waitPath(page, 'pages/common/SelectCustomer/SelectCustomer')
-  const first = active(page).locator('.customer-row').first()
-  await first.waitFor()
-  await first.locator('.name').click()
-  await waitPath(page, 'pages/customer/PerfectInformation/PerfectInformation')
-  const completion = active(page)
-  await completion.locator('.save').waitFor()
-  await page.waitForTimeout(300)
-  if ((await completion.locator('.dict-text').first().textContent())?.trim() === '请选择') {
-    await completion.locator('.dict-picker').first().click()
-    await pickEntry(page, '身份证')
-  }
-  if (!(await completion.locator('.field-zjh input').inputValue())) await completion.locator('.field-zjh input').fill('330106199001011234')
-  if (!(await completion.locator('.field-address input').inputValue())) await completion.locator('.field-address input').fill('杭州市滨江区江南大道88号')
-  await completion.locator('.save').click()
-  await waitPath(page, ORDER_FORM)
+  await chooseRoom(page, SCHEME_ROOM_NAME)
+  await chooseCustomer(page, 0)
   await choose(page, 'fukuantype', '商业按揭')
   await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => {})
   await p.idle(500)
@@ -358,15 +339,20 @@ async function stack(interpreted: Browser, store: Record<string, unknown>) {
 // ---------------------------------------------------------------- row taps
 
 /** A tap on the n-th row: time to the painted detail, and the worst task until its replies are drawn. */
-async function tapRow(p: Probe, l: RowList, from: number) {
+/** What in the first row from `from` on that the user may open is tapped to open it, and the row's name. */
+async function openable(page: Page, l: RowList, from: number) {
+  const nameAt = async (i: number) => (await active(page).locator(l.row).nth(i).locator(l.name).first().textContent())?.trim() ?? ''
   let at = from
-  const nameAt = async (i: number) => (await active(p.page).locator(l.row).nth(i).locator(l.name).first().textContent())?.trim() ?? ''
   while (l.opens && !l.opens(await nameAt(at))) at++
-  const row = active(p.page).locator(l.row).nth(at)
-  await row.scrollIntoViewIfNeeded()
-  const name = await nameAt(at)
+  const row = active(page).locator(l.row).nth(at)
+  return { target: l.tap ? row.locator(l.tap) : row, name: await nameAt(at) }
+}
+
+async function tapRow(p: Probe, l: RowList, from: number) {
+  const { target, name } = await openable(p.page, l, from)
+  await target.scrollIntoViewIfNeeded()
   // Where to tap is found beforehand: the driver's own look-ups run in the page too.
-  const box = (await (l.tap ? row.locator(l.tap) : row).boundingBox())!
+  const box = (await target.boundingBox())!
   let paint = 0
   const worst = await worstTask(p, async () => {
     const painted = timeFromTap(p, l.detail, l.shows, name)
@@ -600,7 +586,7 @@ const INPUT_CASES: InputCase[] = [
     },
   },
   {
-    label: 'certificate processing',
+    label: 'certificate form',
     what: '27 keystrokes into the number and the remark, 4 taps between the form and the step log',
     open: openCertificateProcessing,
     interactions: async () => {
@@ -621,7 +607,7 @@ const INPUT_CASES: InputCase[] = [
     },
   },
   {
-    label: 'document collection',
+    label: 'document form',
     what: `${PAPERS.length} papers: each switched on and given a picture from the album (3 taps), 10 keystrokes into the remark`,
     open: openDocumentEdit,
     interactions: async () => {
@@ -701,7 +687,7 @@ async function shifts(browser: Browser) {
   for (const l of ROW_LISTS) {
     await openList(page, l)
     await p.idle(1500)
-    await tapAndWait(page, active(page).locator(l.row).first(), l.detail)
+    await tapAndWait(page, (await openable(page, l, 0)).target, l.detail)
     await p.idle(2000)
     await backHome(page)
   }
