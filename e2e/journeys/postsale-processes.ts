@@ -81,6 +81,7 @@ async function caseClosing(page: Page, ctx: JourneyContext) {
   let card = await findCard(page, '.post-sale-card', CONTRACT)
   await card.locator('.jie-an').click()
   await waitForPath(page, CASE_FORM)
+  await active(page).locator('.case-actions .save').waitFor()
   check((await active(page).locator('.case-actions .van-button').count()) === 1, 'a first closing offers "结案完毕"')
   await field(page, 'JieAnRen').locator('input').fill('林可欣')
   await field(page, 'JieAnShuoMing').locator('textarea').fill('房款已结清，资料齐全')
