@@ -8,6 +8,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { createHash } from 'node:crypto'
 import { createHttpServer } from '../server/http'
+import type { Sim } from '../server/sim'
 import { createSim } from '../server/sim'
 import { customers } from '../server/seed-customers'
 import { orders, planLines, receipts } from '../server/seed-transactions'
@@ -78,6 +79,11 @@ export interface BenchSim {
   server: Server
   /** Whether the server has start slides of its own; without, the start screen shows the built-in two. */
   setStartSlides(on: boolean): void
+  /**
+   * Has `other` answer at the simulator's address (the one the build knows) in place of the
+   * bench's own data, until called with null: the journeys run against a simulator of their own.
+   */
+  answerFrom(other: Sim | null): void
 }
 
 /** The room whose discount selector offers `SCHEME_COUNT` schemes (3栋-2单元-103). */
@@ -111,7 +117,9 @@ export async function serveSim(port: number, size: number, appOrigin: string): P
   let slides = true
   const schemes = manySchemes()
   const handle = sim.handle
+  let other: Sim | null = null
   sim.handle = (req) => {
+    if (other) return other.handle(req)
     if (!slides && /\/Login\/AppStartUpSetting\b/i.test(req.url)) return Promise.resolve(json([]))
     if (/\/Other\/GetYouHuiFangAn\b/i.test(req.url) && new URL(req.url, 'http://x').searchParams.get('room_code') === SCHEME_ROOM) return Promise.resolve(json(schemes))
     return handle(req)
@@ -147,5 +155,5 @@ export async function serveSim(port: number, size: number, appOrigin: string): P
     for (const l of lines.filter((l) => l.kind === 'sl_orders' && l.code === m.order_code)) lines.push({ ...l, code })
     for (const r of paid.filter((r) => r.kind === 'sl_orders' && r.code === m.order_code)) paid.push({ ...r, id: `${r.id}-B${n}`, code })
   }
-  return { server: await listen(createHttpServer(sim, { origins: [appOrigin] }), port), setStartSlides: (on) => (slides = on) }
+  return { server: await listen(createHttpServer(sim, { origins: [appOrigin] }), port), setStartSlides: (on) => (slides = on), answerFrom: (s) => (other = s) }
 }
