@@ -8,6 +8,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { createHash } from 'node:crypto'
 import { createHttpServer } from '../server/http'
+import type { Sim } from '../server/sim'
 import { createSim } from '../server/sim'
 import { customers } from '../server/seed-customers'
 import { contracts, orders, planLines, receipts } from '../server/seed-transactions'
@@ -78,6 +79,11 @@ export interface BenchSim {
   server: Server
   /** Whether the server has start slides of its own; without, the start screen shows the built-in two. */
   setStartSlides(on: boolean): void
+  /**
+   * Has `other` answer at the simulator's address (the one the build knows) in place of the
+   * bench's own data, until called with null: the journeys run against a simulator of their own.
+   */
+  answerFrom(other: Sim | null): void
 }
 
 /** The room whose discount selector offers `SCHEME_COUNT` schemes (3栋-2单元-103). */
@@ -111,7 +117,9 @@ export async function serveSim(port: number, size: number, appOrigin: string, co
   let slides = true
   const schemes = manySchemes()
   const handle = sim.handle
+  let other: Sim | null = null
   sim.handle = (req) => {
+    if (other) return other.handle(req)
     if (!slides && /\/Login\/AppStartUpSetting\b/i.test(req.url)) return Promise.resolve(json([]))
     if (/\/Other\/GetYouHuiFangAn\b/i.test(req.url) && new URL(req.url, 'http://x').searchParams.get('room_code') === SCHEME_ROOM) return Promise.resolve(json(schemes))
     return handle(req)
@@ -155,5 +163,5 @@ export async function serveSim(port: number, size: number, appOrigin: string, co
     const day = new Date(Date.parse(m.contract_date.slice(0, 10)) - (n + 200) * 86400000).toISOString().slice(0, 10)
     contracts(sim.db).push({ ...m, contract_code: `HT${5000 + n}`, contract_id: `LA-HT-${5000 + n}`, contract_date: day })
   }
-  return { server: await listen(createHttpServer(sim, { origins: [appOrigin] }), port), setStartSlides: (on) => (slides = on) }
+  return { server: await listen(createHttpServer(sim, { origins: [appOrigin] }), port), setStartSlides: (on) => (slides = on), answerFrom: (s) => (other = s) }
 }

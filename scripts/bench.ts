@@ -12,6 +12,7 @@ import { choose, field, pick, row, value } from '../e2e/journeys/helpers'
 import { chooseCustomer, chooseRoom } from '../e2e/journeys/subscription'
 import { PHONE_CPU, captureTwin, memory, openProbe, readPaint, readShifts, responsiveness, timeFromTap, worstTask } from './bench-page'
 import { SCHEME_COUNT, serveApp, serveSim } from './bench-serve'
+import { journeyShifts } from './bench-journeys'
 import { findChromium } from './local-browser'
 
 const root = resolve(import.meta.dirname, '..')
@@ -708,6 +709,16 @@ async function shifts(browser: Browser) {
   }
 }
 
+/** Every screen the browser journeys pass, its worst visit; a screen within the goal is in the summary alone. */
+async function journeyScreens(browser: Browser, sim: BenchSim) {
+  const r = await journeyShifts(browser, { appUrl, serverUrl, sim, cpu: PHONE_CPU })
+  console.log(`Layout shift of every screen the browser journeys pass, worst visit from its first frame to its last (${PHONE_CPU}x CPU)`)
+  for (const f of r.failed) line('journey failed', `${f.journey}: ${f.error}`, 'passes', false)
+  for (const v of r.screens.filter((v) => v.value > 0.01)) line(v.path.replace(/^pages\//, ''), `${v.value.toFixed(3)}  (${v.sources.slice(0, 3).join(', ')})`, '<= 0.01', false)
+  const w = r.screens[0]
+  line('journey screens', `${r.screens.length} screens visited, worst ${(w?.value ?? 0).toFixed(3)} at ${w?.path ?? '-'}`, '<= 0.01', !!w && w.value <= 0.01)
+}
+
 // ---------------------------------------------------------------- cold tap
 
 async function coldTap(browser: Browser, store: Record<string, unknown>) {
@@ -779,6 +790,7 @@ async function main() {
       ['list', () => lists(browser, store)],
       ['postsale', () => postSaleLists(browser, store)],
       ['shift', () => shifts(browser)],
+      ['journeys', () => journeyScreens(browser, sim)],
       ['cold', () => coldTap(browser, store)],
       [
         'stack',

@@ -120,7 +120,9 @@ describe('frame', () => {
     f.stack.open('pages/report/report')
     await f.settle()
     const screens = f.wrapper.findAll('.screen')
-    expect(screens.map((s) => [s.attributes('data-path'), s.attributes('hidden') !== undefined])).toEqual([
+    // A covered screen's box is what goes undrawn.
+    const hidden = (s: { element: Node }) => (s.element.parentElement as HTMLElement).hidden
+    expect(screens.map((s) => [s.attributes('data-path'), hidden(s)])).toEqual([
       ['pages/index/index', true],
       ['pages/report/report', false],
     ])
@@ -128,7 +130,7 @@ describe('frame', () => {
     await f.wrapper.find('.title-bar .back').trigger('click')
     await f.settle()
     expect(f.screen().element).toBe(home)
-    expect(f.screen().attributes('hidden')).toBeUndefined()
+    expect(hidden(f.screen())).toBe(false)
   })
 
   it('a covered screen is never told it reached its bottom', async () => {
