@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, ref, shallowRef } from 'vue'
 import type { PagedList } from './usePagedList'
@@ -62,6 +62,21 @@ describe('the rows of a list', () => {
     s.rows.value = [...s.rows.value, ...rowsFrom(10, 5)]
     await nextTick()
     expect([...s.drawn.values()]).toEqual(Array(15).fill(1))
+  })
+
+  it('a page of a grouped list is drawn five rows a frame, in order, and a list that shrinks at once', async () => {
+    const s = screen(10, 10)
+    const footer = s.w.find('.list-footer').element
+    s.rows.value = [...s.rows.value, ...rowsFrom(10, 10)]
+    await nextTick()
+    expect(s.texts()).toHaveLength(15)
+    // The footer goes under the rows drawn, made afresh, never moved down by later ones.
+    expect(s.w.find('.list-footer').element).not.toBe(footer)
+    await vi.waitFor(() => expect(s.texts()).toEqual(rowsFrom(0, 20).map((r) => `${r.id}:${r.id}`)))
+    expect([...s.drawn.values()]).toEqual(Array(20).fill(1))
+    s.rows.value = rowsFrom(0, 3)
+    await nextTick()
+    expect(s.texts()).toEqual(['0:0', '1:1', '2:2'])
   })
 
   it('a row is drawn again when what it reads changes, and shows it', async () => {

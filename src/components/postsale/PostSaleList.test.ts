@@ -89,6 +89,8 @@ const titles = () => shownList().findAll('.contract-id').map((x) => x.text())
 const footer = () => shownList().find('.list-footer').text()
 const toasts = () => t.rig.dialogs.toasts
 
+/** A page's rows are drawn a few to a frame: the next frame, under fake timers. */
+const nextFrame = () => vi.advanceTimersByTimeAsync(20)
 /** Lets the screen answer, under real or fake timers. */
 const settle = () => (vi.isFakeTimers() ? answer() : t.m.settle())
 
@@ -152,7 +154,7 @@ describe('the post-sale list frame', () => {
   it('draws the card: picture, number, unit, customer and date, phone and consultant', async () => {
     await open(ONE, oneList('never'))
     const card = screen().find('.post-sale-card')
-    expect(card.find('img').attributes('src')).toBe('/static/building/HETONG.png')
+    expect(card.find('.record-title .contract-picture + .contract-id').exists()).toBe(true)
     expect(card.find('.contract-id').text()).toMatch(/\S/)
     expect(card.findAll('.line').map((l) => l.text().replace(/：.*/, '：'))).toEqual(['楼栋：', '状态：', '姓名：', '签约日期：', '电话：', '置业顾问：'])
     expect(card.findAll('.pair').map((p) => p.findAll('.line').length)).toEqual([2, 2])
@@ -230,6 +232,7 @@ describe('the post-sale list frame', () => {
       ['1', '0'],
       ['2', '0'],
     ])
+    await nextFrame()
     expect(titles()).toHaveLength(10)
     // And every showing after that, too.
     await roundTrip()
@@ -280,6 +283,7 @@ describe('the post-sale list frame', () => {
     t.m.stack.notify(top, 'pullDown')
     await answer()
     expect(pages().slice(asked).map((q) => [q.type, q.pagenum])).toEqual([['1', '0']])
+    await nextFrame()
     expect(titles()).toHaveLength(10)
     await vi.advanceTimersByTimeAsync(300)
     expect(top.refreshing).toBe(false)
