@@ -148,6 +148,30 @@ describe('the picture upload', () => {
     expect(stored()[1]!.File).toBe(File)
   })
 
+  it('the source sheet closed without a choice picks nothing; a choice goes to the tile tapped last', async () => {
+    await open()
+    t.rig.album.answer([pngPicture('household')])
+    const sheet = () => t.m.wrapper.findComponent(ActionSheet)
+    await tile(1).trigger('click')
+    await settle(t)
+    expect(sheet().props('show')).toBe(true)
+    sheet().vm.$emit('update:show', false)
+    await settle(t)
+    expect(sheet().props('show')).toBe(false)
+    expect(uploads).toEqual([])
+
+    // A second tile asked for while the sheet still shows takes the choice from the first.
+    await tile(0).trigger('click')
+    await tile(1).trigger('click')
+    await settle(t)
+    sheet().vm.$emit('select', { name: '从相册选择' }, 1)
+    await settle(t)
+    expect(uploads.map((u) => u.fileName)).toEqual(['household.png'])
+    expect(tile(1).find('img').exists()).toBe(true)
+    expect(tile(0).find('img').attributes('src')).toBe(pictureUrl('sfz.png'))
+    expect(sheet().props('show')).toBe(false)
+  })
+
   it('a failed upload keeps the former picture and says so; "重试" sends that file alone', async () => {
     await open()
     answerAction(t.rig, UPLOAD, reply(1, '图片格式不正确'))
