@@ -79,11 +79,18 @@ describe('the rows of a list', () => {
     expect(s.texts()).toEqual(['0:0', '1:1', '2:2'])
   })
 
-  it('a row is drawn again when what it reads changes, and shows it', async () => {
-    const s = screen(4)
+  it.each([
+    ['one by one', undefined],
+    ['in groups', 3],
+  ])('a row is drawn again when what it reads, its record or its place changes, %s', async (_, group) => {
+    const s = screen(5, group)
     s.marked.value = 2
     await nextTick()
-    expect(s.texts()).toEqual(['0:0', '1:1', '2:*2', '3:3'])
+    expect(s.texts()).toEqual(['0:0', '1:1', '2:*2', '3:3', '4:4'])
+    // A record replaced in place, in the second group where there are groups.
+    s.rows.value = s.rows.value.map((r) => (r.id === 4 ? { id: 9 } : r))
+    await nextTick()
+    expect(s.texts()).toEqual(['0:0', '1:1', '2:*2', '3:3', '4:9'])
     s.rows.value = [s.rows.value[2]!, s.rows.value[0]!]
     await nextTick()
     expect(s.texts()).toEqual(['0:*2', '1:0'])
