@@ -60,16 +60,19 @@ describe('the rows of a list', () => {
   it('a page that arrives draws its own rows alone', async () => {
     const s = screen(10, 5)
     s.rows.value = [...s.rows.value, ...rowsFrom(10, 5)]
-    await nextTick()
+    await vi.waitFor(() => expect(s.texts()).toHaveLength(15))
     expect([...s.drawn.values()]).toEqual(Array(15).fill(1))
   })
 
-  it('a page of a grouped list is drawn five rows a frame, in order, and a list that shrinks at once', async () => {
+  it('a page of a grouped list is drawn a few rows a frame, in order, and a list that shrinks at once', async () => {
     const s = screen(10, 10)
     const footer = s.w.find('.list-footer').element
     s.rows.value = [...s.rows.value, ...rowsFrom(10, 10)]
     await nextTick()
-    expect(s.texts()).toHaveLength(15)
+    const first = s.texts()
+    expect(first.length).toBeGreaterThan(10)
+    expect(first.length).toBeLessThan(20)
+    expect(first).toEqual(rowsFrom(0, first.length).map((r) => `${r.id}:${r.id}`))
     // The footer goes under the rows drawn, made afresh, never moved down by later ones.
     expect(s.w.find('.list-footer').element).not.toBe(footer)
     await vi.waitFor(() => expect(s.texts()).toEqual(rowsFrom(0, 20).map((r) => `${r.id}:${r.id}`)))

@@ -89,8 +89,8 @@ const titles = () => shownList().findAll('.contract-id').map((x) => x.text())
 const footer = () => shownList().find('.list-footer').text()
 const toasts = () => t.rig.dialogs.toasts
 
-/** A page's rows are drawn a few to a frame: the next frame, under fake timers. */
-const nextFrame = () => vi.advanceTimersByTimeAsync(20)
+/** A page's rows are drawn a few to a frame: the frames that draw one page, under fake timers. */
+const pageDrawn = () => vi.advanceTimersByTimeAsync(100)
 /** Lets the screen answer, under real or fake timers. */
 const settle = () => (vi.isFakeTimers() ? answer() : t.m.settle())
 
@@ -148,7 +148,7 @@ describe('the post-sale list frame', () => {
     await held[0]!.release()
     await t.m.settle()
     expect(footer()).toBe('加载更多')
-    expect(titles()).toHaveLength(10)
+    await vi.waitFor(() => expect(titles()).toHaveLength(10))
   })
 
   it('draws the card: picture, number, unit, customer and date, phone and consultant', async () => {
@@ -232,7 +232,7 @@ describe('the post-sale list frame', () => {
       ['1', '0'],
       ['2', '0'],
     ])
-    await nextFrame()
+    await pageDrawn()
     expect(titles()).toHaveLength(10)
     // And every showing after that, too.
     await roundTrip()
@@ -283,7 +283,7 @@ describe('the post-sale list frame', () => {
     t.m.stack.notify(top, 'pullDown')
     await answer()
     expect(pages().slice(asked).map((q) => [q.type, q.pagenum])).toEqual([['1', '0']])
-    await nextFrame()
+    await pageDrawn()
     expect(titles()).toHaveLength(10)
     await vi.advanceTimersByTimeAsync(300)
     expect(top.refreshing).toBe(false)

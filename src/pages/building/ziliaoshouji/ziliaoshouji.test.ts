@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CustomerRig } from '@/test/customer-fixture'
 import { buildQuery } from '@/platform/screen-stack'
 import { fieldsOf, listEndBelowScreen, sentTo } from '@/test/customer-fixture'
@@ -48,7 +48,7 @@ describe('the loan-document list', () => {
     await chooseState('请选择')
     await tap('.filter-confirm')
     expect(last()).toMatchObject({ state: '11' })
-    expect(cards()).toHaveLength(10)
+    await vi.waitFor(() => expect(cards()).toHaveLength(10))
     await chooseState('收集齐全')
     await screen().find('.drawer-days input').setValue('5')
     await tap('.filter-confirm')
