@@ -514,6 +514,13 @@ interface InputCase {
 /** A human pace: the next interaction starts after the last one has been drawn. */
 const PACE_MS = 200
 
+/**
+ * The way in or out of a dialog or a sheet: a person taps what it offers once it stands still,
+ * and a tap placed while it slides would aim at where it was. A wait in the page meanwhile would
+ * weigh on what is timed.
+ */
+const transition = (p: Probe) => p.page.waitForTimeout(400)
+
 /** Keys typed into an order figure one by one (its text selected first), each read off `moves`. */
 function keystrokes(key: string, keys: string[], moves: string): Interaction[] {
   return keys.map((k, i) => ({
@@ -575,8 +582,6 @@ const INPUT_CASES: InputCase[] = [
         [4, 5, 0, 2],
         [1, 3, 4, 5],
       ]
-      // The dialog's way in and out; a wait in the page meanwhile would weigh on what is timed.
-      const transition = (p: Probe) => p.page.waitForTimeout(400)
       const calculate = tapOn((p) => active(p.page).locator('.calculate'), result, transition)
       const close = tapOn(
         (p) => p.page.locator('.van-dialog:visible .van-dialog__confirm'),
@@ -616,7 +621,14 @@ const INPUT_CASES: InputCase[] = [
       const sheet = (p: Probe) => p.page.locator('.van-action-sheet:visible')
       const paper = (i: number): Interaction[] => [
         tapOn((p) => item(p, i).locator('.van-switch'), async (p) => String(await item(p, i).locator('.van-switch--on').count())),
-        tapOn((p) => item(p, i).locator('.picture-tile'), async (p) => String(await sheet(p).count()), (p) => sheet(p).waitFor()),
+        tapOn(
+          (p) => item(p, i).locator('.picture-tile'),
+          async (p) => String(await sheet(p).count()),
+          async (p) => {
+            await sheet(p).waitFor()
+            await transition(p)
+          },
+        ),
         {
           async act(p) {
             const chooser = p.page.waitForEvent('filechooser')
